@@ -1,0 +1,143 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const samplePort = Number(process.env.SAMPLE_PORT ?? 8787);
+export const serviceOrigin = `http://127.0.0.1:${samplePort}`;
+export const servicePath = '/API/MobileAppAPI.asmx';
+
+export type FaultKind =
+  | 'status'
+  | 'notJson'
+  | 'object'
+  | 'wrongType'
+  | 'truncated'
+  | 'badUtf8'
+  | 'latin1'
+  | 'delay'
+  | 'drop';
+
+export interface ServiceRequest {
+  method: string;
+  path: string;
+  query: string;
+  client: string;
+  time: string;
+}
+
+/** The sample court service, seen by one test only (its requests carry the test's own tag). */
+export class CourtService {
+  readonly client: string;
+  constructor(client: string) {
+    this.client = client;
+  }
+
+  /** Switches a fault on for one operation, e.g. fault('/GetAllNews', 'status', { status: 500 }). */
+  async fault(
+    operation: string,
+    fault: FaultKind,
+    options: { status?: number; ms?: number; times?: number } = {},
+  ): Promise<void> {
+    const response = await fetch(`${serviceOrigin}/__control/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: operation, fault, client: this.client, ...options }),
+    });
+    expect(response.ok, `setting fault ${fault} on ${operation}`).toBeTruthy();
+  }
+
+  async clearFaults(): Promise<void> {
+    await fetch(`${serviceOrigin}/__control/faults?client=${this.client}`, { method: 'DELETE' });
+  }
+
+  /** The operation requests this test's page sent, oldest first; optionally of one operation. */
+  async requests(operation?: string): Promise<ServiceRequest[]> {
+    const response = await fetch(`${serviceOrigin}/__control/requests?client=${this.client}`);
+    const all = (await response.json()) as ServiceRequest[];
+    return operation ? all.filter((r) => r.path.endsWith(operation)) : all;
+  }
+
+  /** The decoded query values of one request, in the order sent. */
+  static values(request: ServiceRequest): [string, string][] {
+    return request.query
+      .split('&')
+      .filter(Boolean)
+      .map((pair) => {
+        const [key, value = ''] = pair.split('=');
+        return [decodeURIComponent(key), decodeURIComponent(value)];
+      });
+  }
+}
+
+interface Fixtures {
+  court: CourtService;
+  pageErrors: string[];
+}
+
+let counter = 0;
+
+export const test = base.extend<Fixtures>({
+  court: async ({ page }, use, testInfo) => {
+    const client = `w${testInfo.workerIndex}-${process.pid}-${++counter}-${Date.now() % 100000}`;
+    await page.route(`${serviceOrigin}${servicePath}/**`, async (route) => {
+      await route.continue({ headers: { ...route.request().headers(), 'x-test-client': client } });
+    });
+    const court = new CourtService(client);
+    await use(court);
+    await court.clearFaults();
+  },
+  // Any uncaught error on the page fails the test, but for the launcher's documented ones.
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await use(errors);
+      const unexpected = errors.filter((message) => !message.startsWith('Could not launch '));
+      expect(unexpected, 'uncaught errors on the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Opens the app past the splash and waits for the home route. */
+export async function openApp(page: Page, options: { splashMs?: number } = {}): Promise<void> {
+  await page.goto(`./?splash=${options.splashMs ?? 0}`);
+  await page.locator('.screen--top[data-route="/home"]').waitFor();
+}
+
+/** Opens the app, then pushes a route with its arguments record as the app would. */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await openApp(page);
+  await page.evaluate(([n, a]) => window.__court!.navigator.pushNamed(n as string, a), [
+    name,
+    args,
+  ] as const);
+  await page.locator(`.screen--top[data-route="${name}"]`).waitFor();
+}
+
+/** The platform adapter records of the test build. */
+export async function hooks(page: Page) {
+  return page.evaluate(() => {
+    const h = window.__court!;
+    return {
+      log: [...h.log],
+      launches: [...h.launches],
+      prints: [...h.prints],
+      shares: [...h.shares],
+      depth: h.navigator.depth,
+      routes: h.navigator.stack.map((e) => e.name ?? ''),
+    };
+  });
+}
+
+/** Makes the URL launcher answer "could not open" from now on. */
+export async function failLaunches(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__court!.launchAnswer = false;
+  });
+}
+
+/** The top screen, for finding things on it only. */
+export function topScreen(page: Page) {
+  return page.locator('.screen--top');
+}

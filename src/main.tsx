@@ -1,0 +1,61 @@
+import { createRoot } from 'react-dom/client';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './widgets/theme.css';
+import { courtProfile, isTestBuild } from './config/index.ts';
+import { platform } from './platform/index.ts';
+import { HttpOverrides, MyHttpOverrides } from './platform/http_overrides.ts';
+import { MessageBarHost } from './widgets/chrome.tsx';
+import { Navigator, NavigatorView } from './widgets/navigator.tsx';
+import { notFoundPage, preloadScreens, routes } from './widgets/routes.tsx';
+
+/** The application root: the route table, the initial route, a light theme, English (US). */
+export function MyApp({ navigator }: { navigator: Navigator }) {
+  return (
+    <IonApp>
+      <div id="app-column" className="app-column">
+        <NavigatorView
+          navigator={navigator}
+          renderFrame={(entry, screen) => (
+            <>
+              {screen}
+              <MessageBarHost store={entry.messages} />
+            </>
+          )}
+        />
+      </div>
+    </IonApp>
+  );
+}
+
+async function main(): Promise<void> {
+  // Our own back handling closes overlays first; Ionic's would race it.
+  setupIonicReact({ mode: 'md', hardwareBackButton: false, animated: true });
+  HttpOverrides.global = new MyHttpOverrides();
+  document.title = courtProfile.appTitle;
+
+  const navigator = new Navigator({
+    routes: routes(),
+    history: window.history,
+    notFound: notFoundPage,
+    exitApp: () => platform.backButton.exitApp(),
+  });
+  if (isTestBuild) {
+    const hooks = await import('./test_hooks.ts');
+    hooks.installTestHooks(navigator);
+  }
+  platform.backButton.onBack(() => navigator.back());
+  navigator.start('/splashscreen');
+  createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />);
+
+  // Fetch the other screens' code once the start is over, while the user reads the home page.
+  setTimeout(() => {
+    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+    idle(() => preloadScreens());
+  }, 4000);
+}
+
+void main();

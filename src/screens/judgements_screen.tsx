@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../widgets/placeholder_page.tsx';
+
+export function JudgmentsScreen() {
+  return <PlaceholderPage title="Judgement Detail Screen" />;
+}

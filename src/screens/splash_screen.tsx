@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+import { isTestBuild } from '../config/index.ts';
+import { useNavigator } from '../widgets/navigator.tsx';
+import { preloadHome } from '../widgets/routes.tsx';
+import { SizeConfig } from '../widgets/size_config.ts';
+
+const SPLASH_MS = 3000;
+
+/** The app column: the whole screen on a phone, a phone-wide column on a desktop. */
+export function measureScreen(): { width: number; height: number } {
+  const column = document.getElementById('app-column');
+  return {
+    width: column?.clientWidth || window.innerWidth,
+    height: column?.clientHeight || window.innerHeight,
+  };
+}
+
+function splashDelay(): number {
+  if (isTestBuild) {
+    // Browser tests that are not about the splash skip its wait.
+    const asked = new URLSearchParams(location.search).get('splash');
+    if (asked !== null && Number.isFinite(Number(asked))) return Number(asked);
+  }
+  return SPLASH_MS;
+}
+
+export function SplashScreen() {
+  const navigator = useNavigator();
+  const [size, setSize] = useState(measureScreen);
+  // Every build refreshes the screen size; rotation rebuilds.
+  SizeConfig.init(size.width, size.height);
+
+  useEffect(() => {
+    const onResize = () => setSize(measureScreen());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+
+  useEffect(() => {
+    preloadHome();
+    // Unmounting clears the timer: a splash no longer shown never replaces itself.
+    const timer = setTimeout(() => navigator.pushReplacementNamed('/home'), splashDelay());
+    return () => clearTimeout(timer);
+  }, [navigator]);
+
+  return (
+    <div className="splash" aria-label="Velmoran court" role="img">
+      <img
+        className="splash__logo"
+        src="./assets/images/logo.png"
+        alt=""
+        width={150}
+        height={260}
+      />
+    </div>
+  );
+}

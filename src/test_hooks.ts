@@ -1,0 +1,73 @@
+import { platform, type ConnectionKind, type LaunchMode } from './platform/index.ts';
+import type { Navigator } from './widgets/navigator.tsx';
+
+/**
+ * Installed only in the browser-test build: lets tests open routes directly
+ * and see what the platform adapters were asked, without leaving the page.
+ */
+export interface TestHooks {
+  navigator: Navigator;
+  log: string[];
+  launches: { url: string; mode: LaunchMode }[];
+  /** What the URL launcher answers next (true: opened). */
+  launchAnswer: boolean;
+  prints: { jobName: string; size: number }[];
+  shares: { fileName: string; size: number }[];
+  emitConnectivity(kind: ConnectionKind): void;
+}
+
+declare global {
+  interface Window {
+    __court?: TestHooks;
+  }
+}
+
+export function installTestHooks(navigator: Navigator): void {
+  const listeners = new Set<(kind: ConnectionKind) => void>();
+  const realConnectivity = platform.connectivity;
+  const hooks: TestHooks = {
+    navigator,
+    log: [],
+    launches: [],
+    launchAnswer: true,
+    prints: [],
+    shares: [],
+    emitConnectivity(kind) {
+      for (const listener of listeners) listener(kind);
+    },
+  };
+  const realLog = platform.log;
+  platform.log = {
+    log(text) {
+      hooks.log.push(text);
+      realLog.log(text);
+    },
+  };
+  platform.urlLauncher = {
+    async launch(url, mode) {
+      hooks.launches.push({ url, mode });
+      return hooks.launchAnswer;
+    },
+  };
+  platform.connectivity = {
+    onChange(listener) {
+      listeners.add(listener);
+      const stopReal = realConnectivity.onChange(listener);
+      return () => {
+        listeners.delete(listener);
+        stopReal();
+      };
+    },
+  };
+  platform.printing = {
+    canPrint: true,
+    canShare: true,
+    async print(bytes, jobName) {
+      hooks.prints.push({ jobName, size: bytes.length });
+    },
+    async share(bytes, fileName) {
+      hooks.shares.push({ fileName, size: bytes.length });
+    },
+  };
+  window.__court = hooks;
+}

@@ -1,0 +1,189 @@
+import { IonIcon } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCombobox } from 'downshift';
+import { useId, useMemo, useRef, useState, type InputHTMLAttributes } from 'react';
+import { useBackLayer } from './navigator.tsx';
+import { lowerCased, suggestionIndices } from './suggestions.ts';
+
+/** An outlined text field with its label and an optional leading icon. */
+export function TextField({
+  label,
+  icon,
+  value,
+  onChange,
+  inputClassName,
+  ...input
+}: {
+  label: string;
+  icon?: string;
+  value: string;
+  onChange?: (text: string) => void;
+  inputClassName?: string;
+} & Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange'>) {
+  const id = useId();
+  return (
+    <div className="text-field">
+      {icon && <IonIcon className="text-field__icon" icon={icon} aria-hidden="true" />}
+      <div className="text-field__box">
+        <label className="text-field__label" htmlFor={id}>
+          {label}
+        </label>
+        <input
+          id={id}
+          className={`text-field__input ${inputClassName ?? ''}`}
+          value={value}
+          onChange={(event) => onChange?.(event.target.value)}
+          {...input}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** A drop-down list; the platform's own picker opens it. An unknown value shows no entry. */
+export function SelectField({
+  label,
+  icon,
+  value,
+  options,
+  onChange,
+}: {
+  label: string;
+  icon?: string;
+  value: string;
+  options: readonly string[];
+  onChange: (value: string) => void;
+}) {
+  const id = useId();
+  const known = options.includes(value);
+  return (
+    <div className="text-field text-field--select">
+      {icon && <IonIcon className="text-field__icon" icon={icon} aria-hidden="true" />}
+      <div className="text-field__box">
+        <label className="text-field__label" htmlFor={id}>
+          {label}
+        </label>
+        <select
+          id={id}
+          className="text-field__input text-field__select"
+          value={known ? value : ''}
+          onChange={(event) => onChange(event.target.value)}
+        >
+          {!known && <option value="" disabled hidden />}
+          {options.map((option) => (
+            <option key={option} value={option}>
+              {option}
+            </option>
+          ))}
+        </select>
+      </div>
+    </div>
+  );
+}
+
+const SUGGESTION_HEIGHT = 44;
+
+/**
+ * A text field with suggestions below it while the user types. Typing alone
+ * chooses nothing; tapping a suggestion puts its text into the field and
+ * reports it with its position among the candidates.
+ */
+export function TypeAheadField({
+  label,
+  icon,
+  candidates,
+  onSelected,
+  inputClassName,
+}: {
+  label: string;
+  icon?: string;
+  candidates: readonly string[];
+  onSelected: (text: string, index: number) => void;
+  inputClassName?: string;
+}) {
+  const [text, setText] = useState('');
+  const lower = useMemo(() => lowerCased(candidates), [candidates]);
+  const found = useMemo(() => suggestionIndices(lower, text), [lower, text]);
+  const menuRef = useRef<HTMLUListElement>(null);
+  const fieldId = useId();
+
+  const combobox = useCombobox<number>({
+    id: fieldId,
+    items: found,
+    itemToString: (index) => (index === null ? '' : candidates[index]),
+    inputValue: text,
+    selectedItem: null,
+    onInputValueChange: ({ inputValue, type }) => {
+      if (type === useCombobox.stateChangeTypes.InputChange) setText(inputValue ?? '');
+    },
+    onStateChange: ({ type, selectedItem }) => {
+      if (
+        selectedItem !== undefined &&
+        selectedItem !== null &&
+        (type === useCombobox.stateChangeTypes.ItemClick ||
+          type === useCombobox.stateChangeTypes.InputKeyDownEnter)
+      ) {
+        setText(candidates[selectedItem]);
+        onSelected(candidates[selectedItem], selectedItem);
+      }
+    },
+  });
+  const open = combobox.isOpen && found.length > 0;
+  useBackLayer(open, combobox.closeMenu);
+
+  const virtualizer = useVirtualizer({
+    count: open ? found.length : 0,
+    getScrollElement: () => menuRef.current,
+    estimateSize: () => SUGGESTION_HEIGHT,
+    overscan: 8,
+  });
+
+  return (
+    <div className="type-ahead">
+      <div className="text-field">
+        {icon && <IonIcon className="text-field__icon" icon={icon} aria-hidden="true" />}
+        <div className="text-field__box">
+          <label className="text-field__label" {...combobox.getLabelProps()}>
+            {label}
+          </label>
+          <input
+            className={`text-field__input ${inputClassName ?? ''}`}
+            {...combobox.getInputProps({
+              onFocus: () => {
+                if (!combobox.isOpen) combobox.openMenu();
+              },
+            })}
+          />
+        </div>
+      </div>
+      <ul
+        className={open ? 'type-ahead__panel' : 'type-ahead__panel type-ahead__panel--closed'}
+        {...combobox.getMenuProps({ ref: menuRef })}
+      >
+        {open && (
+          <li className="type-ahead__spacer" style={{ height: virtualizer.getTotalSize() }} aria-hidden="true" />
+        )}
+        {open &&
+          virtualizer.getVirtualItems().map((row) => {
+            const index = found[row.index];
+            return (
+              <li
+                key={index}
+                ref={virtualizer.measureElement}
+                data-index={row.index}
+                className={
+                  combobox.highlightedIndex === row.index
+                    ? 'type-ahead__item type-ahead__item--active'
+                    : 'type-ahead__item'
+                }
+                style={{ transform: `translateY(${row.start}px)` }}
+                {...combobox.getItemProps({ item: index, index: row.index })}
+              >
+                <span className="type-ahead__card">{candidates[index]}</span>
+              </li>
+            );
+          })}
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useBackLayer } from './navigator.tsx';
+
+/**
+ * A modal dialog drawn inside its own screen, so it stays open beneath a
+ * screen pushed from it. A tap outside it, or back, dismisses it.
+ */
+export function ModalDialog({
+  open,
+  onDismiss,
+  title,
+  children,
+  className,
+}: {
+  open: boolean;
+  onDismiss: () => void;
+  title?: string;
+  children: ReactNode;
+  className?: string;
+}) {
+  const titleId = useId();
+  const panel = useRef<HTMLDivElement>(null);
+  useBackLayer(open, onDismiss);
+  useEffect(() => {
+    if (open) panel.current?.focus();
+  }, [open]);
+  if (!open) return null;
+  return (
+    <div className="modal-dialog" onClick={onDismiss}>
+      <div
+        ref={panel}
+        className={`modal-dialog__panel ${className ?? ''}`}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={title ? titleId : undefined}
+        tabIndex={-1}
+        onClick={(event) => event.stopPropagation()}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') onDismiss();
+        }}
+      >
+        {title && (
+          <h2 id={titleId} className="modal-dialog__title">
+            {title}
+          </h2>
+        )}
+        {children}
+      </div>
+    </div>
+  );
+}
