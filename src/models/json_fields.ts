@@ -1,0 +1,78 @@
+/** One decoded JSON object, as the web service sends each record. */
+export type JsonObject = Record<string, unknown>;
+
+/** The JSON kind of a value, for error messages. */
+export function jsonKind(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value;
+}
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function mismatch(expected: string, where: string, value: unknown): Error {
+  return new Error(`Expected ${expected} at ${where}, got ${jsonKind(value)}`);
+}
+
+// The readers below run once per field of every record of a large answer, so
+// they stay small enough to inline: one type test, no allocation on success.
+
+/** A JSON string, or undefined when the key is missing or null. */
+export function readString(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return undefined;
+  throw mismatch('a string', `"${key}"`, value);
+}
+
+/** A whole JSON number, or undefined when the key is missing or null. */
+export function readInteger(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (value === undefined || value === null) return undefined;
+  throw mismatch('an integer', `"${key}"`, value);
+}
+
+/** A JSON array of strings (the array itself), or undefined when missing or null. */
+export function readStringArray(json: JsonObject, key: string): string[] | undefined {
+  const value = readArray(json, key);
+  if (value === undefined) return undefined;
+  for (let i = 0; i < value.length; i++) {
+    const item = value[i];
+    if (typeof item !== 'string') throw mismatch('a string', `"${key}"[${i}]`, item);
+  }
+  return value as string[];
+}
+
+/** A JSON array, or undefined when the key is missing or null. */
+export function readArray(json: JsonObject, key: string): unknown[] | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw mismatch('an array', `"${key}"`, value);
+  return value;
+}
+
+/** Element `index` of the array under `key`, which must be a JSON object. */
+export function objectAt(items: unknown[], index: number, key: string): JsonObject {
+  const item = items[index];
+  if (isJsonObject(item)) return item;
+  throw mismatch('an object', `"${key}"[${index}]`, item);
+}
+
+/**
+ * Decodes one answer: the text must be a JSON array of objects, each of which
+ * becomes one record. Any bad element throws, so no partial list escapes.
+ */
+export function decodeList<T>(text: string, fromJson: (json: JsonObject) => T): T[] {
+  const value: unknown = JSON.parse(text);
+  if (!Array.isArray(value)) throw new Error(`Expected a JSON array, got ${jsonKind(value)}`);
+  const records: T[] = [];
+  for (let i = 0; i < value.length; i++) {
+    const item: unknown = value[i];
+    if (!isJsonObject(item)) throw mismatch('an object', `[${i}]`, item);
+    records.push(fromJson(item));
+  }
+  return records;
+}
