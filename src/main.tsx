@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -34,6 +35,10 @@ export function MyApp({ navigator }: { navigator: Navigator }) {
 async function main(): Promise<void> {
   // Our own back handling closes overlays first; Ionic's would race it.
   setupIonicReact({ mode: 'md', hardwareBackButton: false, animated: true });
+  if (Capacitor.isNativePlatform()) {
+    const native = await import('./platform/native.ts');
+    native.installNativePlatform(platform);
+  }
   HttpOverrides.global = new MyHttpOverrides();
   document.title = courtProfile.appTitle;
 

@@ -1,0 +1,153 @@
+// The Android side of every platform service, installed at start on a device.
+import { registerPlugin } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Network, type ConnectionStatus } from '@capacitor/network';
+import { Share } from '@capacitor/share';
+import type { BackButton } from './back_button.ts';
+import type { Connectivity, ConnectionKind } from './connectivity.ts';
+import type { HttpClient, HttpResponse } from './http.ts';
+import type { Platform } from './index.ts';
+import type { Printing } from './printing.ts';
+import type { UrlLauncher } from './url_launcher.ts';
+
+export interface RawHttpAnswer {
+  status: number;
+  contentType?: string;
+  /** The body bytes, base64. */
+  body: string;
+}
+
+export interface RawHttpPlugin {
+  request(options: { method: string; url: string }): Promise<RawHttpAnswer>;
+}
+
+export interface PdfPrintPlugin {
+  print(options: { data: string; jobName: string }): Promise<void>;
+}
+
+export function base64ToBytes(base64: string): Uint8Array {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const step = 0x8000;
+  for (let i = 0; i < bytes.length; i += step) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + step));
+  }
+  return btoa(binary);
+}
+
+/** The native answer as the app's client sees it: status, content type and bytes unchanged. */
+export function fromRawHttp(answer: RawHttpAnswer): HttpResponse {
+  return {
+    status: answer.status,
+    contentType: answer.contentType,
+    body: base64ToBytes(answer.body ?? ''),
+  };
+}
+
+/** Native HTTP: the court's service needs no CORS headers. */
+export function nativeHttpClient(plugin: RawHttpPlugin): HttpClient {
+  return {
+    async request(method, url) {
+      return fromRawHttp(await plugin.request({ method, url }));
+    },
+  };
+}
+
+export function connectionKind(status: Pick<ConnectionStatus, 'connected' | 'connectionType'>): ConnectionKind {
+  switch (status.connectionType) {
+    case 'none':
+      return 'none';
+    case 'wifi':
+      return 'wifi';
+    case 'cellular':
+      return 'mobile';
+    default:
+      // ethernet and anything the device cannot name
+      return 'other';
+  }
+}
+
+export function nativeConnectivity(network: Pick<typeof Network, 'addListener'>): Connectivity {
+  return {
+    onChange(listener) {
+      const handle = network.addListener('networkStatusChange', (status) =>
+        listener(connectionKind(status)),
+      );
+      return () => {
+        void handle.then((h) => h.remove());
+      };
+    },
+  };
+}
+
+export function nativeUrlLauncher(launcher: Pick<typeof AppLauncher, 'openUrl'>): UrlLauncher {
+  return {
+    // Android intents serve both modes: the system picks the app that handles the link.
+    async launch(url) {
+      try {
+        return (await launcher.openUrl({ url })).completed;
+      } catch {
+        return false;
+      }
+    },
+  };
+}
+
+export function nativePrinting(
+  printer: PdfPrintPlugin,
+  files: Pick<typeof Filesystem, 'writeFile' | 'deleteFile'>,
+  share: Pick<typeof Share, 'share'>,
+): Printing {
+  return {
+    canPrint: true,
+    canShare: true,
+    async print(bytes, jobName) {
+      await printer.print({ data: bytesToBase64(bytes), jobName });
+    },
+    async share(bytes, fileName) {
+      const written = await files.writeFile({
+        path: fileName,
+        data: bytesToBase64(bytes),
+        directory: Directory.Cache,
+      });
+      try {
+        await share.share({ title: fileName, files: [written.uri] });
+      } catch (error) {
+        // Closing the share sheet without choosing is not a failure.
+        if (!/cancel/i.test(String((error as Error)?.message ?? error))) throw error;
+      } finally {
+        await files.deleteFile({ path: fileName, directory: Directory.Cache }).catch(() => {});
+      }
+    },
+  };
+}
+
+export function nativeBackButton(app: Pick<typeof App, 'addListener' | 'exitApp'>): BackButton {
+  return {
+    onBack(handler) {
+      const handle = app.addListener('backButton', () => handler());
+      return () => {
+        void handle.then((h) => h.remove());
+      };
+    },
+    exitApp() {
+      void app.exitApp();
+    },
+  };
+}
+
+export function installNativePlatform(platform: Platform): void {
+  platform.http = nativeHttpClient(registerPlugin<RawHttpPlugin>('RawHttp'));
+  platform.urlLauncher = nativeUrlLauncher(AppLauncher);
+  platform.connectivity = nativeConnectivity(Network);
+  platform.printing = nativePrinting(registerPlugin<PdfPrintPlugin>('PdfPrint'), Filesystem, Share);
+  platform.backButton = nativeBackButton(App);
+}
