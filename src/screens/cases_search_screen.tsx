@@ -1,5 +1,415 @@
-import { PlaceholderPage } from '../widgets/placeholder_page.tsx';
+import { IonRadio, IonRadioGroup, IonSpinner } from '@ionic/react';
+import { shapesOutline } from 'ionicons/icons';
+import { useId, type KeyboardEvent } from 'react';
+import { ApiService } from '../api_service.ts';
+import type { JsonCasesModel } from '../models/cases_model.ts';
+import { casesList_search_widget } from '../widgets/case_cards.tsx';
+import {
+  customAppBarListPages,
+  getNoDataFoundContainer,
+  InsetDivider,
+  PageFrame,
+  SearchClearButtons,
+} from '../widgets/chrome.tsx';
+import { SelectField, TextField } from '../widgets/fields.tsx';
+import { useScreen, type ScreenHandle } from '../widgets/navigator.tsx';
+import {
+  Latest,
+  realTimers,
+  ScreenState,
+  useScreenState,
+  type Timers,
+} from '../widgets/screen_state.ts';
+import { kToolbarHeight } from '../widgets/size_config.ts';
+import { VirtualList } from '../widgets/virtual_list.tsx';
+import './cases_search_screen.css';
+
+/** The search modes of this screen (the advocates screen has its own, unrelated one). */
+export const CaseSearchOptions = {
+  byCaseNo: 'byCaseNo',
+  byCaseTitle: 'byCaseTitle',
+  /** No mode chosen yet. */
+  nothing: 'nothing',
+} as const;
+export type CaseSearchOptions = (typeof CaseSearchOptions)[keyof typeof CaseSearchOptions];
+
+/** The two web service operations this screen calls. */
+export type CaseSearchService = Pick<ApiService, 'searchCaseByCaseNo' | 'searchCaseByTitle'>;
+
+export interface CaseSearchDependencies {
+  /** Makes one client per request. */
+  createApi?: () => CaseSearchService;
+  timers?: Timers;
+}
+
+const CATEGORY_PROMPT = 'Select Category';
+const NUMBER_MAX_LENGTH = 4;
+const REDRAW_MS = 1000;
+
+/** The focus handle of one text field; the view attaches the field's element. */
+export class FocusNode {
+  private element: HTMLElement | null = null;
+
+  /** A ref callback for the block that holds the field. */
+  readonly attach = (holder: HTMLElement | null): void => {
+    this.element = holder?.querySelector('input') ?? null;
+  };
+
+  requestFocus(): void {
+    this.element?.focus();
+  }
+
+  unfocus(): void {
+    this.element?.blur();
+  }
+}
+
+/** Limits a number field to its first four characters, as a paste or an IME may bring more. */
+function limited(text: string): string {
+  const characters = Array.from(text);
+  return characters.length <= NUMBER_MAX_LENGTH
+    ? text
+    : characters.slice(0, NUMBER_MAX_LENGTH).join('');
+}
+
+export class _CaseSearchScreenState extends ScreenState {
+  _selectedOption: CaseSearchOptions = CaseSearchOptions.nothing;
+  _selectedCategory: string = CATEGORY_PROMPT;
+  _isSearched = false;
+  _isLoading = false;
+  _showCaseNoFields = false;
+  _showTitleField = false;
+  _caseNoController = '';
+  _caseYearController = '';
+  _caseTitleController = '';
+  readonly _caseNoFocusNode = new FocusNode();
+  readonly _caseYearFocusNode = new FocusNode();
+  readonly _caseTitleFocusNode = new FocusNode();
+  readonly _categories: readonly string[] = [
+    CATEGORY_PROMPT,
+    'W.P',
+    'Crl. Misc',
+    'CR',
+    'C.F.A',
+    'Crl. Appeal',
+    'Crl. Rev',
+    'Diary No',
+    'M.R',
+    'E.P',
+    'C.S',
+    'C.S.A',
+    'CM Ind',
+    'C.O.C',
+    'Office Objection',
+    'Objection Case',
+    'C.M',
+  ];
+  _getSearchedCases: JsonCasesModel[] = [];
+
+  private readonly createApi: () => CaseSearchService;
+  private readonly timers: Timers;
+  // Only the answer of the search started last is applied; Clear supersedes too.
+  private readonly latest = new Latest();
+  private readonly pendingTimers = new Set<unknown>();
+
+  constructor(dependencies: CaseSearchDependencies = {}) {
+    super();
+    this.createApi = dependencies.createApi ?? (() => new ApiService());
+    this.timers = dependencies.timers ?? realTimers;
+  }
+
+  override dispose(): void {
+    for (const handle of this.pendingTimers) this.timers.clearTimeout(handle);
+    this.pendingTimers.clear();
+  }
+
+  /** A radio button was turned on. */
+  _selectOption(option: CaseSearchOptions): void {
+    this.setState(() => {
+      this._selectedOption = option;
+      this._showCaseNoFields = option === CaseSearchOptions.byCaseNo;
+      this._showTitleField = option === CaseSearchOptions.byCaseTitle;
+    });
+  }
+
+  _selectCategory(category: string): void {
+    this.setState(() => {
+      this._selectedCategory = category;
+    });
+  }
+
+  _setCaseNo(text: string): void {
+    this.setState(() => {
+      this._caseNoController = limited(text);
+    });
+  }
+
+  _setCaseYear(text: string): void {
+    this.setState(() => {
+      this._caseYearController = limited(text);
+    });
+  }
+
+  _setCaseTitle(text: string): void {
+    this.setState(() => {
+      this._caseTitleController = text;
+    });
+  }
+
+  /** "Search": drops the cards on screen, then searches in the mode shown. */
+  _onSearchPressed(): void {
+    if (this._getSearchedCases.length > 0) {
+      this.setState(() => {
+        this._getSearchedCases = [];
+      });
+    }
+    this.setState(() => {
+      this._isLoading = true;
+    });
+    // Without a mode chosen this searches by number; texts go out exactly as typed.
+    if (this._showTitleField) void this._searchQuery(this._caseTitleController);
+    else
+      void this._searchQueryByCaseNo(
+        this._caseNoController,
+        this._caseYearController,
+        this._selectedCategory,
+      );
+  }
+
+  async _searchQueryByCaseNo(caseNo: string, caseYear: string, category: string): Promise<void> {
+    const token = this.latest.next();
+    this.setState(() => {
+      this._isSearched = true;
+    });
+    const answer = await this.ask(() =>
+      this.createApi().searchCaseByCaseNo(caseNo, caseYear, category),
+    );
+    if (!this.latest.isLatest(token)) return;
+    this._getSearchedCases = [];
+    this.setState(() => {
+      this._isLoading = false;
+      if (answer !== undefined && answer.length > 0) this._getSearchedCases.push(...answer);
+    });
+    this.redrawLater();
+  }
+
+  async _searchQuery(title: string): Promise<void> {
+    const token = this.latest.next();
+    this.setState(() => {
+      this._isSearched = true;
+    });
+    const answer = await this.ask(() => this.createApi().searchCaseByTitle(title));
+    if (!this.latest.isLatest(token)) return;
+    if (answer !== undefined && answer.length > 0) {
+      this._getSearchedCases = [];
+      this.setState(() => {
+        this._isLoading = false;
+        this._getSearchedCases.push(...answer);
+      });
+    } else {
+      this.setState(() => {
+        this._isLoading = false;
+      });
+    }
+    this.redrawLater();
+  }
+
+  _clearSearches(): void {
+    // A search still under way is superseded: its answer is dropped.
+    this.latest.next();
+    this.setState(() => {
+      this._caseTitleController = '';
+      this._caseNoController = '';
+      this._caseYearController = '';
+      this._selectedCategory = '';
+      this._isSearched = false;
+      this._getSearchedCases = [];
+      this._selectedOption = CaseSearchOptions.nothing;
+      this._showCaseNoFields = false;
+      this._showTitleField = false;
+      this._isLoading = false;
+    });
+    this.redrawLater();
+  }
+
+  /** The client never fails loudly; a rejected promise counts as a failed request all the same. */
+  private async ask(
+    request: () => Promise<JsonCasesModel[] | undefined>,
+  ): Promise<JsonCasesModel[] | undefined> {
+    try {
+      return await request();
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The extra redraw one second after each answer and each clear. */
+  private redrawLater(): void {
+    if (!this.mounted) return;
+    const handle = this.timers.setTimeout(() => {
+      this.pendingTimers.delete(handle);
+      this.setState();
+    }, REDRAW_MS);
+    this.pendingTimers.add(handle);
+  }
+}
+
+// ---- view ----------------------------------------------------------------
+
+const CARD_ESTIMATE = 150;
+
+function Busy({ label }: { label: string }) {
+  return (
+    <div className="busy" role="progressbar" aria-label={label}>
+      <IonSpinner name="crescent" aria-hidden="true" />
+    </div>
+  );
+}
+
+function HeadingSlot({ state }: { state: _CaseSearchScreenState }) {
+  if (state._isLoading) return <Busy label="Searching" />;
+  if (state._isSearched && state._getSearchedCases.length > 0) {
+    return (
+      <h2 className="result-banner case-search__banner">
+        {state._showTitleField
+          ? '~ Following Cases Found By Title ~'
+          : '~ Following Cases Found By CaseNo ~'}
+      </h2>
+    );
+  }
+  return null;
+}
+
+function ResultSlot({ state, screen }: { state: _CaseSearchScreenState; screen: ScreenHandle }) {
+  if (state._isLoading) return <Busy label="Loading cases" />;
+  if (state._isSearched && state._getSearchedCases.length > 0) {
+    return (
+      <div className="case-search__results">
+        <VirtualList
+          className="case-search__list"
+          items={state._getSearchedCases}
+          estimateSize={CARD_ESTIMATE}
+          label="Cases found"
+          renderItem={(item) => casesList_search_widget(screen, item)}
+        />
+      </div>
+    );
+  }
+  if (state._isSearched) return getNoDataFoundContainer();
+  return null;
+}
 
 export function CaseSearchScreen() {
-  return <PlaceholderPage title="Case Search Screen" />;
+  const screen = useScreen();
+  const state = useScreenState(() => new _CaseSearchScreenState());
+  const promptId = useId();
+
+  const searchFromKeyboard = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    // The keyboard's search key searches and puts the keyboard away.
+    event.currentTarget.blur();
+    state._onSearchPressed();
+  };
+
+  return (
+    <PageFrame
+      header={customAppBarListPages(screen, kToolbarHeight, 'Case Search Screen')}
+      className="case-search"
+    >
+      <div className="case-search__column">
+        <p className="case-search__prompt" id={promptId}>
+          Please select search options:
+        </p>
+        <IonRadioGroup
+          className="case-search__modes"
+          value={state._selectedOption}
+          aria-labelledby={promptId}
+          onIonChange={(event) => state._selectOption(event.detail.value as CaseSearchOptions)}
+        >
+          <IonRadio
+            className="case-search__radio"
+            value={CaseSearchOptions.byCaseNo}
+            labelPlacement="end"
+            justify="start"
+          >
+            Search By Case Number
+          </IonRadio>
+          <IonRadio
+            className="case-search__radio"
+            value={CaseSearchOptions.byCaseTitle}
+            labelPlacement="end"
+            justify="start"
+          >
+            Search By Case Title
+          </IonRadio>
+        </IonRadioGroup>
+
+        {state._showCaseNoFields && (
+          <div className="case-search__fields">
+            <SelectField
+              label="Select The Case Category"
+              icon={shapesOutline}
+              value={state._selectedCategory}
+              options={state._categories}
+              onChange={(category) => state._selectCategory(category)}
+            />
+            <div ref={state._caseNoFocusNode.attach}>
+              <TextField
+                label="Enter Case No "
+                value={state._caseNoController}
+                onChange={(text) => state._setCaseNo(text)}
+                inputMode="tel"
+                type="text"
+                maxLength={NUMBER_MAX_LENGTH}
+                autoComplete="off"
+                enterKeyHint="next"
+                onKeyDown={(event) => {
+                  if (event.key !== 'Enter') return;
+                  event.preventDefault();
+                  state._caseYearFocusNode.requestFocus();
+                }}
+              />
+            </div>
+            <div ref={state._caseYearFocusNode.attach}>
+              <TextField
+                label="Enter Case Year "
+                value={state._caseYearController}
+                onChange={(text) => state._setCaseYear(text)}
+                inputMode="tel"
+                type="text"
+                maxLength={NUMBER_MAX_LENGTH}
+                autoComplete="off"
+                enterKeyHint="search"
+                onKeyDown={searchFromKeyboard}
+              />
+            </div>
+          </div>
+        )}
+
+        {state._showTitleField && (
+          <div className="case-search__fields" ref={state._caseTitleFocusNode.attach}>
+            <TextField
+              label="Enter Case Title"
+              value={state._caseTitleController}
+              onChange={(text) => state._setCaseTitle(text)}
+              type="text"
+              autoCapitalize="words"
+              autoComplete="off"
+              enterKeyHint="search"
+              onKeyDown={searchFromKeyboard}
+            />
+          </div>
+        )}
+
+        <SearchClearButtons
+          onSearch={() => state._onSearchPressed()}
+          onClear={() => state._clearSearches()}
+        />
+        <InsetDivider />
+        <HeadingSlot state={state} />
+        <ResultSlot state={state} screen={screen} />
+      </div>
+    </PageFrame>
+  );
 }
