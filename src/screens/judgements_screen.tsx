@@ -1,5 +1,236 @@
-import { PlaceholderPage } from '../widgets/placeholder_page.tsx';
+import { IonSpinner } from '@ionic/react';
+import { calendarOutline, library } from 'ionicons/icons';
+import { ApiService } from '../api_service.ts';
+import { benchList, deployment } from '../config/index.ts';
+import type { JsonJudgementModel } from '../models/judgment_model.ts';
+import { platform } from '../platform/index.ts';
+import type { DiagnosticLog } from '../platform/log.ts';
+import type { UrlLauncher } from '../platform/url_launcher.ts';
+import { fileAddress } from '../widgets/addresses.ts';
+import {
+  customAppBarListPages,
+  InsetDivider,
+  PageFrame,
+  SearchClearButtons,
+} from '../widgets/chrome.tsx';
+import { TextField, TypeAheadField } from '../widgets/fields.tsx';
+import { JudgmentCard } from '../widgets/lawyer_cards.tsx';
+import { useScreen } from '../widgets/navigator.tsx';
+import {
+  Latest,
+  realTimers,
+  ScreenState,
+  useScreenState,
+  type Timers,
+} from '../widgets/screen_state.ts';
+import { kToolbarHeight, SizeConfig } from '../widgets/size_config.ts';
+import { VirtualList } from '../widgets/virtual_list.tsx';
+import './judgements_screen.css';
+
+const BENCH_PROMPT = 'Select Bench';
+const ALL_BENCHES = 'All Benches';
+const TITLE = 'Judgement Detail Screen';
+const REDRAW_MS = 1000;
+
+export interface JudgmentsScreenDeps {
+  api: () => Pick<ApiService, 'searchJudgement'>;
+  log: DiagnosticLog;
+  launcher: UrlLauncher;
+  timers: Timers;
+  fileRoot: string;
+  benches: readonly string[];
+}
+
+export function judgmentsScreenDeps(): JudgmentsScreenDeps {
+  return {
+    api: () => new ApiService(),
+    log: platform.log,
+    // Read at each launch: the test build swaps the adapter after start-up.
+    launcher: { launch: (url, mode) => platform.urlLauncher.launch(url, mode) },
+    timers: realTimers,
+    fileRoot: deployment.fileRootAddress,
+    benches: benchList,
+  };
+}
+
+export class _JudgmentsScreenState extends ScreenState {
+  _selectedBench = BENCH_PROMPT;
+  _yearController = '';
+  _getJudgmentList: JsonJudgementModel[] = [];
+  _isListShown = false;
+  readonly _benches: readonly string[];
+
+  private readonly deps: JudgmentsScreenDeps;
+  private readonly latest = new Latest();
+  private readonly pending = new Set<unknown>();
+
+  constructor(deps: JudgmentsScreenDeps) {
+    super();
+    this.deps = deps;
+    this._benches = deps.benches;
+  }
+
+  /** A tap on a bench suggestion; typing alone never chooses a bench. */
+  _onBenchSelected(bench: string): void {
+    this.setState(() => {
+      this._selectedBench = bench;
+    });
+    this.deps.log.log('You just selected ' + bench);
+  }
+
+  _onYearChanged(text: string): void {
+    this.setState(() => {
+      this._yearController = text;
+    });
+  }
+
+  _onSearchPressed(): Promise<void> {
+    if (this._getJudgmentList.length > 0) {
+      this.setState(() => {
+        this._getJudgmentList = [];
+      });
+    }
+    const year = this._yearController.trim() || 'Any';
+    const bench =
+      this._selectedBench.trim() === '' || this._selectedBench.includes(BENCH_PROMPT)
+        ? ALL_BENCHES
+        : this._selectedBench;
+    return this._searchJudgements(year, bench);
+  }
+
+  async _searchJudgements(year: string, bench: string): Promise<void> {
+    const token = this.latest.next();
+    const answer = (await this.deps.api().searchJudgement(year, bench)) ?? [];
+    // A newer search or a clear came in meanwhile: this answer is out of date.
+    if (!this.latest.isLatest(token)) return;
+    this.setState(() => {
+      this._getJudgmentList = [...answer];
+      this._isListShown = answer.length > 0;
+    });
+    this.redrawLater();
+  }
+
+  _clearSearches(): void {
+    this.latest.next();
+    this.setState(() => {
+      this._yearController = '';
+      this._selectedBench = BENCH_PROMPT;
+      this._isListShown = false;
+      this._getJudgmentList = [];
+    });
+    this.redrawLater();
+  }
+
+  /** The link of a judgment's file: the file root and its path, joined as they are. */
+  _linkOf(judgment: JsonJudgementModel): string {
+    return this.deps.fileRoot + (judgment.filePath ?? '');
+  }
+
+  /**
+   * Opens a judgment's file outside the app. A link that leaves the court's
+   * file origin, names no file, or that the platform cannot open, is logged.
+   */
+  async _viewFile(link: string): Promise<void> {
+    const address = this.safeAddress(link);
+    let opened = false;
+    if (address !== undefined) {
+      try {
+        opened = await this.deps.launcher.launch(address, 'external');
+      } catch {
+        opened = false;
+      }
+    }
+    if (!opened) this.deps.log.log('Could not launch ' + link);
+  }
+
+  override dispose(): void {
+    for (const handle of this.pending) this.deps.timers.clearTimeout(handle);
+    this.pending.clear();
+  }
+
+  private safeAddress(link: string): string | undefined {
+    const root = this.deps.fileRoot;
+    if (!link.startsWith(root)) return undefined;
+    const path = link.slice(root.length);
+    if (path === '') return undefined;
+    return fileAddress(path, root);
+  }
+
+  private redrawLater(): void {
+    if (!this.mounted) return;
+    const handle = this.deps.timers.setTimeout(() => {
+      this.pending.delete(handle);
+      this.setState();
+    }, REDRAW_MS);
+    this.pending.add(handle);
+  }
+}
+
+function judgmentKey(judgment: JsonJudgementModel, index: number): string {
+  return `${index}:${judgment.no ?? ''}:${judgment.caseCode ?? ''}`;
+}
 
 export function JudgmentsScreen() {
-  return <PlaceholderPage title="Judgement Detail Screen" />;
+  const screen = useScreen();
+  const state = useScreenState(() => new _JudgmentsScreenState(judgmentsScreenDeps()));
+  const judgments = state._getJudgmentList;
+  // A card is a fifth of the screen high, plus the gap around it and the divider.
+  const rowHeight = SizeConfig.screenHeight * 0.2 + 9;
+
+  return (
+    <PageFrame header={customAppBarListPages(screen, kToolbarHeight, TITLE)}>
+      <div className="judgments">
+        <TypeAheadField
+          label="Enter The Respect'ble Bench Name"
+          icon={library}
+          candidates={state._benches}
+          onSelected={(bench) => state._onBenchSelected(bench)}
+          inputClassName="judgments__bench-input"
+        />
+        <TextField
+          label="Enter Case Year "
+          icon={calendarOutline}
+          value={state._yearController}
+          onChange={(text) => state._onYearChanged(text)}
+          inputMode="tel"
+          maxLength={4}
+          autoComplete="off"
+        />
+        <SearchClearButtons
+          onSearch={() => void state._onSearchPressed()}
+          onClear={() => state._clearSearches()}
+        />
+        <InsetDivider />
+        {state._isListShown && (
+          <>
+            <h2 className="result-banner judgments__heading">
+              {'REPORTED JUDGEMENT LIST FOR ' + state._yearController}
+            </h2>
+            {judgments.length > 0 ? (
+              <div className="judgments__box">
+                <VirtualList
+                  className="judgments__list"
+                  label="Reported judgements"
+                  items={judgments}
+                  estimateSize={rowHeight}
+                  itemKey={judgmentKey}
+                  divider
+                  renderItem={(judgment) => (
+                    <JudgmentCard
+                      judgment={judgment}
+                      onView={() => void state._viewFile(state._linkOf(judgment))}
+                    />
+                  )}
+                />
+              </div>
+            ) : (
+              <div className="busy judgments__busy">
+                <IonSpinner name="crescent" aria-label="Loading judgements" />
+              </div>
+            )}
+          </>
+        )}
+      </div>
+    </PageFrame>
+  );
 }

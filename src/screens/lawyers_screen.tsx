@@ -1,5 +1,261 @@
-import { PlaceholderPage } from '../widgets/placeholder_page.tsx';
+import { IonRadio, IonRadioGroup, IonSpinner } from '@ionic/react';
+import { person } from 'ionicons/icons';
+import { useId } from 'react';
+import { ApiService } from '../api_service.ts';
+import type { LawyerCasesModel } from '../models/lawyers_cases.ts';
+import type { LawyersProfileModel } from '../models/lawyers_profile.ts';
+import { platform } from '../platform/index.ts';
+import type { DiagnosticLog } from '../platform/log.ts';
+import { customAppBarListPages, PageFrame, SearchClearButtons } from '../widgets/chrome.tsx';
+import { TypeAheadField } from '../widgets/fields.tsx';
+import { lawyersCases_search_widget } from '../widgets/lawyer_cards.tsx';
+import { useScreen } from '../widgets/navigator.tsx';
+import {
+  Latest,
+  realTimers,
+  ScreenState,
+  useScreenState,
+  type Timers,
+} from '../widgets/screen_state.ts';
+import { kToolbarHeight } from '../widgets/size_config.ts';
+import { VirtualList } from '../widgets/virtual_list.tsx';
+import './lawyers_screen.css';
+
+/** The case statuses of the advocates screen (its own, not the case search's). */
+export const CaseSearchOptions = {
+  nothing: 'nothing',
+  optAll: 'optAll',
+  optPendings: 'optPendings',
+  optDecided: 'optDecided',
+} as const;
+export type CaseSearchOptions = (typeof CaseSearchOptions)[keyof typeof CaseSearchOptions];
+
+const ADVOCATE_PROMPT = 'Select Advocate';
+const TITLE = 'Lawyers Detail Screen';
+const REDRAW_MS = 1000;
+
+export interface LawyerDetailScreenDeps {
+  api: () => Pick<ApiService, 'getLawyersProfileList' | 'getLawyersCasesListBySatus'>;
+  log: DiagnosticLog;
+  timers: Timers;
+}
+
+export function lawyerDetailScreenDeps(): LawyerDetailScreenDeps {
+  return { api: () => new ApiService(), log: platform.log, timers: realTimers };
+}
+
+export class _LawyerDetailScreenState extends ScreenState {
+  _selectedOption: CaseSearchOptions = CaseSearchOptions.nothing;
+  _selectedAdvocate = ADVOCATE_PROMPT;
+  /** The code of the advocate whose suggestion was tapped; empty without a choice. */
+  _selectedAdvocateCode = '';
+  _isSearched = false;
+  _isLoading = false;
+  _isAll = false;
+  _isPending = false;
+  _isDecided = false;
+  _advocates: LawyersProfileModel[] = [];
+  _advocateNames: readonly string[] = [ADVOCATE_PROMPT];
+  _advocateCases: LawyerCasesModel[] = [];
+
+  private readonly deps: LawyerDetailScreenDeps;
+  private readonly latest = new Latest();
+  private readonly pending = new Set<unknown>();
+
+  constructor(deps: LawyerDetailScreenDeps) {
+    super();
+    this.deps = deps;
+  }
+
+  override initState(): void {
+    void this._getData();
+  }
+
+  override dispose(): void {
+    for (const handle of this.pending) this.deps.timers.clearTimeout(handle);
+    this.pending.clear();
+  }
+
+  async _getData(): Promise<void> {
+    const answer = await this.deps.api().getLawyersProfileList();
+    if (!answer || answer.length === 0) return;
+    // A new list, not a grown one: the field lower-cases its candidates once per list.
+    this.setState(() => {
+      this._advocates = [...this._advocates, ...answer];
+      this._advocateNames = [
+        ...this._advocateNames,
+        ...answer.map((profile) => profile.advocateName ?? ''),
+      ];
+    });
+    this.redrawLater();
+  }
+
+  /** A tap on the suggestion at `index` of `_advocateNames`; 0 is the prompt. */
+  _onAdvocateSelected(name: string, index: number): void {
+    const profile = index > 0 ? this._advocates[index - 1] : undefined;
+    this.setState(() => {
+      this._selectedAdvocate = name;
+      this._selectedAdvocateCode =
+        profile?.advocateCode === undefined ? '' : String(profile.advocateCode);
+    });
+    this.deps.log.log('You just selected ' + name);
+  }
+
+  _onOptionChanged(option: CaseSearchOptions): void {
+    this.setState(() => {
+      this._selectedOption = option;
+      this._isAll = option === CaseSearchOptions.optAll;
+      this._isPending = option === CaseSearchOptions.optPendings;
+      this._isDecided = option === CaseSearchOptions.optDecided;
+    });
+  }
+
+  _onSearchPressed(): Promise<void> {
+    this.setState(() => {
+      if (this._advocateCases.length > 0) this._advocateCases = [];
+      this._isLoading = true;
+    });
+    return this._searchCasesList(this._selectedAdvocateCode);
+  }
+
+  async _searchCasesList(advocateCode: string): Promise<void> {
+    const token = this.latest.next();
+    this.setState(() => {
+      this._isSearched = true;
+      this._advocateCases = [];
+    });
+    const status = this._isAll
+      ? 'All'
+      : this._isPending
+        ? 'Pending'
+        : this._isDecided
+          ? 'Decided'
+          : 'All';
+    const answer = await this.deps.api().getLawyersCasesListBySatus(advocateCode, status);
+    // A newer search or a clear came in meanwhile: this answer is out of date.
+    if (!this.latest.isLatest(token)) return;
+    this.setState(() => {
+      this._isLoading = false;
+      this._advocateCases = [...(answer ?? [])];
+    });
+    this.redrawLater();
+  }
+
+  _clearSearches(): void {
+    this.latest.next();
+    this.setState(() => {
+      this._selectedAdvocate = ADVOCATE_PROMPT;
+      this._selectedAdvocateCode = '';
+      this._selectedOption = CaseSearchOptions.nothing;
+      this._isSearched = false;
+      this._isLoading = false;
+      this._isAll = false;
+      this._isPending = false;
+      this._isDecided = false;
+      this._advocateCases = [];
+    });
+    this.redrawLater();
+  }
+
+  private redrawLater(): void {
+    if (!this.mounted) return;
+    const handle = this.deps.timers.setTimeout(() => {
+      this.pending.delete(handle);
+      this.setState();
+    }, REDRAW_MS);
+    this.pending.add(handle);
+  }
+}
+
+const OPTIONS: readonly { value: CaseSearchOptions; label: string }[] = [
+  { value: CaseSearchOptions.optAll, label: 'All' },
+  { value: CaseSearchOptions.optPendings, label: 'Pendings' },
+  { value: CaseSearchOptions.optDecided, label: 'Decided' },
+];
+
+function isOption(value: unknown): value is CaseSearchOptions {
+  return OPTIONS.some((option) => option.value === value);
+}
+
+function caseKey(model: LawyerCasesModel, index: number): string {
+  return `${index}:${model.caseCode ?? ''}`;
+}
 
 export function LawyerDetailScreen() {
-  return <PlaceholderPage title="Lawyers Detail Screen" />;
+  const screen = useScreen();
+  const state = useScreenState(() => new _LawyerDetailScreenState(lawyerDetailScreenDeps()));
+  const promptId = useId();
+
+  let banner = null;
+  let result = null;
+  if (state._isLoading) {
+    banner = (
+      <div className="busy">
+        <IonSpinner name="crescent" aria-label="Searching" />
+      </div>
+    );
+    result = (
+      <div className="busy">
+        <IonSpinner name="crescent" aria-label="Loading cases" />
+      </div>
+    );
+  } else if (state._isSearched) {
+    banner = (
+      <h2 className="result-banner lawyers__banner">
+        {'~ Following Cases Found Of ' + state._selectedAdvocate + ' ~'}
+      </h2>
+    );
+    result = (
+      <VirtualList
+        className="lawyers__cases"
+        label="Cases found"
+        items={state._advocateCases}
+        estimateSize={130}
+        itemKey={caseKey}
+        renderItem={(model) => lawyersCases_search_widget(screen, model)}
+      />
+    );
+  }
+
+  return (
+    <PageFrame header={customAppBarListPages(screen, kToolbarHeight, TITLE)}>
+      <div className="lawyers">
+        <TypeAheadField
+          label="Enter Advocate Name"
+          icon={person}
+          candidates={state._advocateNames}
+          onSelected={(name, index) => state._onAdvocateSelected(name, index)}
+        />
+        <p className="lawyers__prompt" id={promptId}>
+          Please Case Status Option:
+        </p>
+        <IonRadioGroup
+          className="lawyers__radios"
+          aria-labelledby={promptId}
+          value={state._selectedOption}
+          onIonChange={(event) => {
+            if (isOption(event.detail.value)) state._onOptionChanged(event.detail.value);
+          }}
+        >
+          {OPTIONS.map((option) => (
+            <IonRadio
+              key={option.value}
+              className="lawyers__radio"
+              value={option.value}
+              labelPlacement="end"
+              justify="start"
+            >
+              {option.label}
+            </IonRadio>
+          ))}
+        </IonRadioGroup>
+        <SearchClearButtons
+          onSearch={() => void state._onSearchPressed()}
+          onClear={() => state._clearSearches()}
+        />
+        {banner}
+        {result}
+      </div>
+    </PageFrame>
+  );
 }

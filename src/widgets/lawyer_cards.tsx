@@ -1,0 +1,70 @@
+import { IonIcon } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { useId, type ReactNode } from 'react';
+import type { JsonJudgementModel } from '../models/judgment_model.ts';
+import type { LawyerCasesModel } from '../models/lawyers_cases.ts';
+import type { ScreenHandle } from './navigator.tsx';
+import './lawyer_cards.css';
+
+const LOGO = './assets/images/logo.png';
+
+/** One case of an advocate: five labelled lines; a missing field leaves its label alone. */
+export function lawyersCases_search_widget(
+  _context: ScreenHandle,
+  model: LawyerCasesModel,
+): ReactNode {
+  return (
+    <article className="lawyer-case">
+      <p className="lawyer-case__line lawyer-case__line--title">
+        {'Title: ' + (model.parties ?? '')}
+      </p>
+      <p className="lawyer-case__line lawyer-case__line--plain">
+        {'CaseNo: ' + (model.caseDetailNo ?? '')}
+      </p>
+      <p className="lawyer-case__line lawyer-case__line--plain">
+        {'Status: ' + (model.caseStatus ?? '')}
+      </p>
+      <p className="lawyer-case__line lawyer-case__line--strong">
+        {'Institution : ' + (model.caseInstitution ?? '')}
+      </p>
+      <p className="lawyer-case__line lawyer-case__line--strong">
+        {'Status: ' + (model.caseHearingDate ?? '')}
+      </p>
+    </article>
+  );
+}
+
+/**
+ * One reported judgment: the court's logo, parties, case number and bench.
+ * Only "View Judgment" reacts to a tap.
+ */
+export function JudgmentCard({
+  judgment,
+  onView,
+}: {
+  judgment: JsonJudgementModel;
+  onView: () => void;
+}) {
+  const partiesId = useId();
+  return (
+    <article className="judgment-card">
+      <img className="judgment-card__logo" src={LOGO} alt="" width={50} height={50} />
+      <div className="judgment-card__text">
+        <p className="judgment-card__parties" id={partiesId}>
+          {judgment.parties ?? ''}
+        </p>
+        <p className="judgment-card__case-no">{judgment.caseNo ?? ''}</p>
+        <p className="judgment-card__bench">{judgment.benchName ?? ''}</p>
+        <button
+          type="button"
+          className="judgment-card__view"
+          aria-describedby={partiesId}
+          onClick={onView}
+        >
+          View Judgment
+          <IonIcon className="judgment-card__arrow" icon={arrowForward} aria-hidden="true" />
+        </button>
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,309 @@
+import { describe, expect, it } from 'vitest';
+import { LawyerCasesModel } from '../src/models/lawyers_cases.ts';
+import { LawyersProfileModel } from '../src/models/lawyers_profile.ts';
+import { _LawyerDetailScreenState, CaseSearchOptions } from '../src/screens/lawyers_screen.tsx';
+import type { Timers } from '../src/widgets/screen_state.ts';
+
+/** Timers that run only when the test moves the clock. */
+class FakeTimers implements Timers {
+  private now = 0;
+  private queue: { at: number; run: () => void; id: number }[] = [];
+  private ids = 0;
+  setTimeout(callback: () => void, ms: number): unknown {
+    const id = ++this.ids;
+    this.queue.push({ at: this.now + ms, run: callback, id });
+    return id;
+  }
+  clearTimeout(handle: unknown): void {
+    this.queue = this.queue.filter((t) => t.id !== handle);
+  }
+  advance(ms: number): void {
+    this.now += ms;
+    const due = this.queue.filter((t) => t.at <= this.now);
+    this.queue = this.queue.filter((t) => t.at > this.now);
+    for (const t of due) t.run();
+  }
+  get waiting(): number {
+    return this.queue.length;
+  }
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** A released answer: resolving it, then letting the awaiting operation run to its end. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return {
+    promise,
+    answer: async (value: T) => {
+      resolve(value);
+      await settle();
+    },
+  };
+}
+
+type Profiles = LawyersProfileModel[] | undefined;
+type Cases = LawyerCasesModel[] | undefined;
+
+function setup() {
+  const directory = deferred<Profiles>();
+  let directoryCalls = 0;
+  const searches: { code: string; status: string; answer: (c: Cases) => Promise<void> }[] = [];
+  const timers = new FakeTimers();
+  const logged: string[] = [];
+  const state = new _LawyerDetailScreenState({
+    api: () => ({
+      getLawyersProfileList() {
+        directoryCalls++;
+        return directory.promise;
+      },
+      getLawyersCasesListBySatus(code: string, status: string) {
+        const d = deferred<Cases>();
+        searches.push({ code, status, answer: d.answer });
+        return d.promise;
+      },
+    }),
+    log: { log: (text) => logged.push(text) },
+    timers,
+  });
+  let redraws = 0;
+  state.subscribe(() => redraws++);
+  return {
+    state,
+    directory,
+    directoryCalls: () => directoryCalls,
+    searches,
+    timers,
+    logged,
+    redraws: () => redraws,
+  };
+}
+
+const advocate = (code: number | undefined, name: string | undefined) =>
+  new LawyersProfileModel({ advocateCode: code, advocateName: name });
+
+const DIRECTORY = [
+  advocate(101, 'A. Khan'),
+  advocate(102, 'A. Khan Durrani'),
+  advocate(201, 'Sara Malik'),
+  advocate(202, 'Sara Malik'),
+];
+
+const caseOf = (n: number) => new LawyerCasesModel({ caseCode: String(n), parties: `P${n}` });
+
+async function opened() {
+  const s = setup();
+  s.state.initState();
+  await s.directory.answer(DIRECTORY);
+  return s;
+}
+
+describe('_LawyerDetailScreenState', () => {
+  it('opens idle, with only the prompt to suggest', () => {
+    const { state } = setup();
+    expect(state._selectedOption).toBe(CaseSearchOptions.nothing);
+    expect(state._selectedAdvocate).toBe('Select Advocate');
+    expect([
+      state._isSearched,
+      state._isLoading,
+      state._isAll,
+      state._isPending,
+      state._isDecided,
+    ]).toEqual([false, false, false, false, false]);
+    expect(state._advocates).toEqual([]);
+    expect(state._advocateNames).toEqual(['Select Advocate']);
+    expect(state._advocateCases).toEqual([]);
+  });
+
+  describe('the directory', () => {
+    it('loads when the screen opens: the prompt, then each name in order', async () => {
+      const { state, directory, directoryCalls, timers, redraws } = setup();
+      state.initState();
+      expect(directoryCalls()).toBe(1);
+      const namesBefore = state._advocateNames;
+      await directory.answer(DIRECTORY);
+      expect(state._advocates).toEqual(DIRECTORY);
+      expect(state._advocateNames).toEqual([
+        'Select Advocate',
+        'A. Khan',
+        'A. Khan Durrani',
+        'Sara Malik',
+        'Sara Malik',
+      ]);
+      // A new list, so the field sees the change.
+      expect(state._advocateNames).not.toBe(namesBefore);
+      const before = redraws();
+      timers.advance(1000);
+      expect(redraws()).toBe(before + 1);
+    });
+
+    it.each([
+      ['fails', undefined],
+      ['is empty', []],
+    ])('that %s leaves only the prompt', async (_name, answer: Profiles) => {
+      const { state, directory } = setup();
+      state.initState();
+      await directory.answer(answer);
+      expect(state._advocateNames).toEqual(['Select Advocate']);
+      expect(state._advocates).toEqual([]);
+    });
+
+    it('keeps positions for an advocate without a name', async () => {
+      const { state, directory } = setup();
+      state.initState();
+      await directory.answer([advocate(1, undefined), advocate(2, 'B')]);
+      expect(state._advocateNames).toEqual(['Select Advocate', '', 'B']);
+      state._onAdvocateSelected('B', 2);
+      expect(state._selectedAdvocateCode).toBe('2');
+    });
+  });
+
+  describe('the advocate chosen is the suggestion tapped', () => {
+    it.each([
+      ['the short name inside a longer one', 'A. Khan', 1, '101'],
+      ['the longer name', 'A. Khan Durrani', 2, '102'],
+      ['the first of two equal names', 'Sara Malik', 3, '201'],
+      ['the second of two equal names', 'Sara Malik', 4, '202'],
+      ['the prompt, which has no code', 'Select Advocate', 0, ''],
+    ])('%s', async (_name, text, index, code) => {
+      const { state, searches, logged } = await opened();
+      state._onAdvocateSelected(text, index);
+      expect(state._selectedAdvocate).toBe(text);
+      expect(logged).toEqual([`You just selected ${text}`]);
+      void state._onSearchPressed();
+      expect(searches[0].code).toBe(code);
+    });
+
+    it('without a choice the code is empty', async () => {
+      const { state, searches } = await opened();
+      void state._onSearchPressed();
+      expect(searches[0]).toMatchObject({ code: '', status: 'All' });
+    });
+
+    it('an advocate without a code sends the empty code', async () => {
+      const { state, directory, searches } = setup();
+      state.initState();
+      await directory.answer([advocate(undefined, 'No Code')]);
+      state._onAdvocateSelected('No Code', 1);
+      void state._onSearchPressed();
+      expect(searches[0].code).toBe('');
+    });
+  });
+
+  it.each([
+    [CaseSearchOptions.optAll, [true, false, false], 'All'],
+    [CaseSearchOptions.optPendings, [false, true, false], 'Pending'],
+    [CaseSearchOptions.optDecided, [false, false, true], 'Decided'],
+  ] as const)('status %s sets its flag alone and sends %s', async (option, flags, status) => {
+    const { state, searches } = await opened();
+    // From another status first, so the other flags must be switched off.
+    state._onOptionChanged(
+      option === CaseSearchOptions.optAll ? CaseSearchOptions.optDecided : CaseSearchOptions.optAll,
+    );
+    state._onOptionChanged(option);
+    expect(state._selectedOption).toBe(option);
+    expect([state._isAll, state._isPending, state._isDecided]).toEqual(flags);
+    void state._onSearchPressed();
+    expect(searches[0].status).toBe(status);
+  });
+
+  it('Search loads, then shows the cases and redraws a second later', async () => {
+    const { state, searches, timers, redraws } = await opened();
+    state._onAdvocateSelected('A. Khan', 1);
+    void state._onSearchPressed();
+    expect(state._isLoading).toBe(true);
+    expect(state._isSearched).toBe(true);
+    await searches[0].answer([caseOf(1), caseOf(2)]);
+    expect(state._isLoading).toBe(false);
+    expect(state._advocateCases).toEqual([caseOf(1), caseOf(2)]);
+    timers.advance(1000); // the directory's redraw is long due
+    const before = redraws();
+    void state._onSearchPressed();
+    expect(state._advocateCases).toEqual([]); // emptied as the search starts
+    await searches[1].answer([caseOf(3)]);
+    const afterAnswer = redraws();
+    timers.advance(1000);
+    expect(redraws()).toBe(afterAnswer + 1);
+    expect(afterAnswer).toBeGreaterThan(before);
+  });
+
+  it.each([
+    ['a failed search', undefined],
+    ['a search that finds nothing', []],
+  ])('%s ends loading with an empty list under the banner', async (_name, answer: Cases) => {
+    const { state, searches } = await opened();
+    void state._onSearchPressed();
+    await searches[0].answer(answer);
+    expect(state._isLoading).toBe(false);
+    expect(state._isSearched).toBe(true);
+    expect(state._advocateCases).toEqual([]);
+  });
+
+  it('Clear resets the form but keeps the directory', async () => {
+    const { state, searches, timers, redraws } = await opened();
+    state._onAdvocateSelected('Sara Malik', 4);
+    state._onOptionChanged(CaseSearchOptions.optDecided);
+    void state._onSearchPressed();
+    await searches[0].answer([caseOf(1)]);
+    timers.advance(1000);
+    state._clearSearches();
+    expect(state._selectedAdvocate).toBe('Select Advocate');
+    expect(state._selectedOption).toBe(CaseSearchOptions.nothing);
+    expect([
+      state._isSearched,
+      state._isLoading,
+      state._isAll,
+      state._isPending,
+      state._isDecided,
+    ]).toEqual([false, false, false, false, false]);
+    expect(state._advocateCases).toEqual([]);
+    expect(state._advocates).toEqual(DIRECTORY);
+    expect(state._advocateNames).toHaveLength(5);
+    const before = redraws();
+    timers.advance(1000);
+    expect(redraws()).toBe(before + 1);
+    void state._onSearchPressed();
+    expect(searches[1]).toMatchObject({ code: '', status: 'All' });
+  });
+
+  describe('out-of-date answers are dropped', () => {
+    it('after a newer Search', async () => {
+      const { state, searches } = await opened();
+      void state._onSearchPressed();
+      void state._onSearchPressed();
+      await searches[1].answer([caseOf(2)]);
+      await searches[0].answer([caseOf(1)]);
+      expect(state._advocateCases).toEqual([caseOf(2)]);
+      expect(state._isLoading).toBe(false);
+    });
+
+    it('after Clear', async () => {
+      const { state, searches } = await opened();
+      void state._onSearchPressed();
+      state._clearSearches();
+      await searches[0].answer([caseOf(1)]);
+      expect(state._isSearched).toBe(false);
+      expect(state._isLoading).toBe(false);
+      expect(state._advocateCases).toEqual([]);
+    });
+
+    it('while the newer search still waits, loading goes on', async () => {
+      const { state, searches } = await opened();
+      void state._onSearchPressed();
+      void state._onSearchPressed();
+      await searches[0].answer([caseOf(1)]);
+      expect(state._isLoading).toBe(true);
+      expect(state._advocateCases).toEqual([]);
+    });
+  });
+
+  it('after the screen left, a late directory changes nothing', async () => {
+    const { state, directory, timers } = setup();
+    state.initState();
+    state.markDisposed();
+    await directory.answer(DIRECTORY);
+    expect(state._advocateNames).toEqual(['Select Advocate']);
+    expect(timers.waiting).toBe(0);
+  });
+});
