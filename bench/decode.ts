@@ -1,5 +1,7 @@
 // Decoding speed of the largest answer the app handles: a day's cause list of
 // about 20 MB. Prints medians only; run with `node bench/decode.ts`.
+import v8 from 'node:v8';
+import vm from 'node:vm';
 import { causeslistModelFromJson } from '../src/models/causesList_model.ts';
 
 const TARGET_BYTES = 20 * 1024 * 1024;
@@ -64,7 +66,13 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+// Each timed run starts from a collected heap, so neither pays for the
+// garbage of the run before it.
+v8.setFlagsFromString('--expose-gc');
+const collectGarbage = vm.runInNewContext('gc') as () => void;
+
 function time(run: () => unknown[]): number {
+  collectGarbage();
   const start = performance.now();
   const result = run();
   const elapsed = performance.now() - start;

@@ -1,4 +1,4 @@
-import { decodeList, readInteger, readString, type JsonObject } from './json_fields.ts';
+import { decodeList, asInteger, asString, type JsonObject } from './json_fields.ts';
 
 /** One case found by a case search. */
 export class JsonCasesModel {
@@ -19,15 +19,15 @@ export class JsonCasesModel {
 
   static fromJson(json: JsonObject): JsonCasesModel {
     const model = new JsonCasesModel();
-    model.id = readInteger(json, 'id');
-    model.serial = readInteger(json, 'serial');
-    model.caseNumber = readString(json, 'case_number');
-    model.caseParties = readString(json, 'case_parties');
-    model.respectedJudges = readString(json, 'respected_judges');
-    model.hearingDate = readString(json, 'hearing_date');
-    model.institutionDate = readString(json, 'institution_date');
-    model.dispoalDate = readString(json, 'dispoal_date');
-    model.caseDescription = readString(json, 'case_description');
+    model.id = asInteger(json.id, 'id');
+    model.serial = asInteger(json.serial, 'serial');
+    model.caseNumber = asString(json.case_number, 'case_number');
+    model.caseParties = asString(json.case_parties, 'case_parties');
+    model.respectedJudges = asString(json.respected_judges, 'respected_judges');
+    model.hearingDate = asString(json.hearing_date, 'hearing_date');
+    model.institutionDate = asString(json.institution_date, 'institution_date');
+    model.dispoalDate = asString(json.dispoal_date, 'dispoal_date');
+    model.caseDescription = asString(json.case_description, 'case_description');
     return model;
   }
 }

@@ -1,4 +1,4 @@
-import { decodeList, objectAt, readArray, readString, type JsonObject } from './json_fields.ts';
+import { decodeList, objectAt, asArray, asString, type JsonObject } from './json_fields.ts';
 
 /** One case in a bench's cause list. */
 export class BenchCases {
@@ -14,11 +14,11 @@ export class BenchCases {
 
   static fromJson(json: JsonObject): BenchCases {
     const model = new BenchCases();
-    model.no = readString(json, 'No');
-    model.caseNo = readString(json, 'CaseNo');
-    model.stage = readString(json, 'Stage');
-    model.title = readString(json, 'Title');
-    model.advocates = readString(json, 'Advocates');
+    model.no = asString(json.No, 'No');
+    model.caseNo = asString(json.CaseNo, 'CaseNo');
+    model.stage = asString(json.Stage, 'Stage');
+    model.title = asString(json.Title, 'Title');
+    model.advocates = asString(json.Advocates, 'Advocates');
     return model;
   }
 }
@@ -36,9 +36,9 @@ export class JsonCausesListModel {
 
   static fromJson(json: JsonObject): JsonCausesListModel {
     const model = new JsonCausesListModel();
-    model.benchName = readString(json, 'BenchName');
-    model.totalCases = readString(json, 'TotalCases');
-    const items = readArray(json, 'benchCases');
+    model.benchName = asString(json.BenchName, 'BenchName');
+    model.totalCases = asString(json.TotalCases, 'TotalCases');
+    const items = asArray(json.benchCases, 'benchCases');
     if (items !== undefined) {
       const cases: BenchCases[] = [];
       for (let i = 0; i < items.length; i++) {

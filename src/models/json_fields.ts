@@ -16,42 +16,40 @@ function mismatch(expected: string, where: string, value: unknown): Error {
   return new Error(`Expected ${expected} at ${where}, got ${jsonKind(value)}`);
 }
 
-// The readers below run once per field of every record of a large answer, so
-// they stay small enough to inline: one type test, no allocation on success.
+// The readers below run once per field of every record of a large answer.
+// Callers read the property by name (json.No), which stays a fast monomorphic
+// load, and pass the value here; only the type test is shared.
 
-/** A JSON string, or undefined when the key is missing or null. */
-export function readString(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
+/** A JSON string, or undefined for a missing key or null. */
+export function asString(value: unknown, key: string): string | undefined {
   if (typeof value === 'string') return value;
   if (value === undefined || value === null) return undefined;
   throw mismatch('a string', `"${key}"`, value);
 }
 
-/** A whole JSON number, or undefined when the key is missing or null. */
-export function readInteger(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
+/** A whole JSON number, or undefined for a missing key or null. */
+export function asInteger(value: unknown, key: string): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (value === undefined || value === null) return undefined;
   throw mismatch('an integer', `"${key}"`, value);
 }
 
-/** A JSON array of strings (the array itself), or undefined when missing or null. */
-export function readStringArray(json: JsonObject, key: string): string[] | undefined {
-  const value = readArray(json, key);
-  if (value === undefined) return undefined;
-  for (let i = 0; i < value.length; i++) {
-    const item = value[i];
-    if (typeof item !== 'string') throw mismatch('a string', `"${key}"[${i}]`, item);
-  }
-  return value as string[];
+/** A JSON array, or undefined for a missing key or null. */
+export function asArray(value: unknown, key: string): unknown[] | undefined {
+  if (Array.isArray(value)) return value;
+  if (value === undefined || value === null) return undefined;
+  throw mismatch('an array', `"${key}"`, value);
 }
 
-/** A JSON array, or undefined when the key is missing or null. */
-export function readArray(json: JsonObject, key: string): unknown[] | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw mismatch('an array', `"${key}"`, value);
-  return value;
+/** A JSON array of strings (the array itself), or undefined for a missing key or null. */
+export function asStringArray(value: unknown, key: string): string[] | undefined {
+  const items = asArray(value, key);
+  if (items === undefined) return undefined;
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i];
+    if (typeof item !== 'string') throw mismatch('a string', `"${key}"[${i}]`, item);
+  }
+  return items as string[];
 }
 
 /** Element `index` of the array under `key`, which must be a JSON object. */

@@ -1,4 +1,4 @@
-import { decodeList, readInteger, readString, type JsonObject } from './json_fields.ts';
+import { decodeList, asInteger, asString, type JsonObject } from './json_fields.ts';
 
 /** One reported judgment. */
 export class JsonJudgementModel {
@@ -19,14 +19,14 @@ export class JsonJudgementModel {
 
   static fromJson(json: JsonObject): JsonJudgementModel {
     const model = new JsonJudgementModel();
-    model.no = readInteger(json, 'no');
-    model.benchName = readString(json, 'BenchName');
-    model.caseNo = readString(json, 'CaseNo');
-    model.caseCode = readString(json, 'CaseCode');
-    model.authorJudge = readString(json, 'AuthorJudge');
-    model.parties = readString(json, 'Parties');
-    model.citationDetails = readString(json, 'CitationDetails');
-    model.filePath = readString(json, 'FilePath');
+    model.no = asInteger(json.no, 'no');
+    model.benchName = asString(json.BenchName, 'BenchName');
+    model.caseNo = asString(json.CaseNo, 'CaseNo');
+    model.caseCode = asString(json.CaseCode, 'CaseCode');
+    model.authorJudge = asString(json.AuthorJudge, 'AuthorJudge');
+    model.parties = asString(json.Parties, 'Parties');
+    model.citationDetails = asString(json.CitationDetails, 'CitationDetails');
+    model.filePath = asString(json.FilePath, 'FilePath');
     return model;
   }
 }

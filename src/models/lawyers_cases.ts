@@ -1,4 +1,4 @@
-import { decodeList, readInteger, readString, type JsonObject } from './json_fields.ts';
+import { decodeList, asInteger, asString, type JsonObject } from './json_fields.ts';
 
 /** One case of an advocate. */
 export class LawyerCasesModel {
@@ -23,20 +23,20 @@ export class LawyerCasesModel {
 
   static fromJson(json: JsonObject): LawyerCasesModel {
     const model = new LawyerCasesModel();
-    model.no = readInteger(json, 'No');
-    model.advCode = readInteger(json, 'AdvCode');
-    model.totalPendings = readString(json, 'TotalPendings');
-    model.totalDisposals = readString(json, 'TotalDisposals');
-    model.totalCases = readString(json, 'TotalCases');
-    model.caseInstitution = readString(json, 'CaseInstitution');
-    model.caseHearingDate = readString(json, 'CaseHearingDate');
-    model.caseCode = readString(json, 'CaseCode');
-    model.caseNo = readString(json, 'CaseNo');
-    model.caseyear = readString(json, 'Caseyear');
-    model.caseDetailNo = readString(json, 'CaseDetailNo');
-    model.benchType = readString(json, 'BenchType');
-    model.parties = readString(json, 'Parties');
-    model.caseStatus = readString(json, 'CaseStatus');
+    model.no = asInteger(json.No, 'No');
+    model.advCode = asInteger(json.AdvCode, 'AdvCode');
+    model.totalPendings = asString(json.TotalPendings, 'TotalPendings');
+    model.totalDisposals = asString(json.TotalDisposals, 'TotalDisposals');
+    model.totalCases = asString(json.TotalCases, 'TotalCases');
+    model.caseInstitution = asString(json.CaseInstitution, 'CaseInstitution');
+    model.caseHearingDate = asString(json.CaseHearingDate, 'CaseHearingDate');
+    model.caseCode = asString(json.CaseCode, 'CaseCode');
+    model.caseNo = asString(json.CaseNo, 'CaseNo');
+    model.caseyear = asString(json.Caseyear, 'Caseyear');
+    model.caseDetailNo = asString(json.CaseDetailNo, 'CaseDetailNo');
+    model.benchType = asString(json.BenchType, 'BenchType');
+    model.parties = asString(json.Parties, 'Parties');
+    model.caseStatus = asString(json.CaseStatus, 'CaseStatus');
     return model;
   }
 }

@@ -1,4 +1,4 @@
-import { decodeList, readInteger, readString, type JsonObject } from './json_fields.ts';
+import { decodeList, asInteger, asString, type JsonObject } from './json_fields.ts';
 
 /** One advocate in the directory. */
 export class LawyersProfileModel {
@@ -18,14 +18,14 @@ export class LawyersProfileModel {
 
   static fromJson(json: JsonObject): LawyersProfileModel {
     const model = new LawyersProfileModel();
-    model.advocateCode = readInteger(json, 'AdvocateCode');
-    model.advocateName = readString(json, 'AdvocateName');
-    model.sbcno = readString(json, 'SBCNO');
-    model.guardianName = readString(json, 'GuardianName');
-    model.officeAddress = readString(json, 'OfficeAddress');
-    model.cellPhone = readString(json, 'CellPhone');
-    model.email = readString(json, 'Email');
-    model.cnic = readString(json, 'CNIC');
+    model.advocateCode = asInteger(json.AdvocateCode, 'AdvocateCode');
+    model.advocateName = asString(json.AdvocateName, 'AdvocateName');
+    model.sbcno = asString(json.SBCNO, 'SBCNO');
+    model.guardianName = asString(json.GuardianName, 'GuardianName');
+    model.officeAddress = asString(json.OfficeAddress, 'OfficeAddress');
+    model.cellPhone = asString(json.CellPhone, 'CellPhone');
+    model.email = asString(json.Email, 'Email');
+    model.cnic = asString(json.CNIC, 'CNIC');
     return model;
   }
 }

@@ -1,4 +1,4 @@
-import { decodeList, readString, readStringArray, type JsonObject } from './json_fields.ts';
+import { decodeList, asString, asStringArray, type JsonObject } from './json_fields.ts';
 
 /** One news item, notification, download or event. */
 export class NewsModel {
@@ -16,11 +16,11 @@ export class NewsModel {
 
   static fromJson(json: JsonObject): NewsModel {
     const model = new NewsModel();
-    model.id = readString(json, 'id');
-    model.title = readString(json, 'title');
-    model.description = readString(json, 'description');
-    model.itemDate = readString(json, 'item_date');
-    model.filePathAny = readStringArray(json, 'file_path_any');
+    model.id = asString(json.id, 'id');
+    model.title = asString(json.title, 'title');
+    model.description = asString(json.description, 'description');
+    model.itemDate = asString(json.item_date, 'item_date');
+    model.filePathAny = asStringArray(json.file_path_any, 'file_path_any');
     return model;
   }
 }
