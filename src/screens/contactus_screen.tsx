@@ -1,5 +1,158 @@
-import { PlaceholderPage } from '../widgets/placeholder_page.tsx';
+import { IonIcon } from '@ionic/react';
+import { arrowForward, call, location, mail } from 'ionicons/icons';
+import { Fragment, type ReactNode } from 'react';
+import { courtProfile } from '../config/index.ts';
+import { platform } from '../platform/index.ts';
+import type { DiagnosticLog } from '../platform/log.ts';
+import type { UrlLauncher } from '../platform/url_launcher.ts';
+import { customAppBarListPages, PageFrame } from '../widgets/chrome.tsx';
+import { useRouteArgs, useScreen } from '../widgets/navigator.tsx';
+import type { ContactusScreenArguments } from '../widgets/route_arguments.ts';
+import { ScreenState, useScreenState } from '../widgets/screen_state.ts';
+import { kToolbarHeight } from '../widgets/size_config.ts';
+import './contactus_screen.css';
 
+export interface CourtContacts {
+  readonly postalAddress: string;
+  readonly emails: readonly string[];
+  readonly phones: readonly string[];
+  readonly mapLink: string;
+}
+
+/** A tel: link; blanks are not allowed in a telephone URI, so they are dropped. */
+export function telLink(number: string): string {
+  return 'tel:' + number.replace(/\s+/g, '');
+}
+
+/** A mailto: link with the subject and body filled in, blanks as %20. */
+export function mailLink(address: string, subject: string, body: string): string {
+  return `mailto:${address}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+}
+
+export const MAIL_SUBJECT = 'I have an issue ';
+export const MAIL_BODY = 'Type your message here';
+
+/** The contact page's actions; the page keeps no data of its own. */
+export class _ContactusScreenState extends ScreenState {
+  private readonly launcher: UrlLauncher;
+  private readonly log: DiagnosticLog;
+  private readonly contacts: CourtContacts;
+
+  constructor(launcher: UrlLauncher, log: DiagnosticLog, contacts: CourtContacts) {
+    super();
+    this.launcher = launcher;
+    this.log = log;
+    this.contacts = contacts;
+  }
+
+  /** Dials the first number; whether a dialler opened is of no interest. */
+  async _makePhoneCall(): Promise<void> {
+    try {
+      await this.launcher.launch(telLink(this.contacts.phones[0] ?? ''), 'default');
+    } catch {
+      // a failed tel link is ignored
+    }
+  }
+
+  /** Starts a mail to the first address; rejects with "Could not launch …" when no app took it. */
+  async _SendEmail(): Promise<void> {
+    const link = mailLink(this.contacts.emails[0] ?? '', MAIL_SUBJECT, MAIL_BODY);
+    await this.launchOrRaise(link);
+  }
+
+  /** Opens the court's location in a map; rejects with "Could not launch …" when nothing opened it. */
+  async _launchMapsUrl(): Promise<void> {
+    await this.launchOrRaise(this.contacts.mapLink);
+  }
+
+  private async launchOrRaise(link: string): Promise<void> {
+    let opened: boolean;
+    try {
+      opened = await this.launcher.launch(link, 'external');
+    } catch {
+      opened = false;
+    }
+    if (opened) return;
+    const error = new Error('Could not launch ' + link);
+    this.log.log(error.message);
+    throw error;
+  }
+}
+
+function ContactCard(props: {
+  icon: string;
+  label: string;
+  value: ReactNode;
+  action: string;
+  onAction: () => void;
+}) {
+  return (
+    <section className="contact-card" aria-label={props.label.replace(/:$/, '')}>
+      <IonIcon icon={props.icon} className="contact-card__icon" aria-hidden="true" />
+      <div className="contact-card__column">
+        <span className="contact-card__label">{props.label}</span>
+        <div className="contact-card__value">{props.value}</div>
+        <button type="button" className="contact-card__action" onClick={props.onAction}>
+          {props.action}
+          <IonIcon icon={arrowForward} className="contact-card__arrow" aria-hidden="true" />
+        </button>
+      </div>
+    </section>
+  );
+}
+
+/** Lets a long address break after "@" and before dots rather than anywhere. */
+function breakable(address: string): ReactNode {
+  return address.split(/(?<=@)|(?=\.)/).map((part, index) => (
+    <Fragment key={index}>
+      {index > 0 && <wbr />}
+      {part}
+    </Fragment>
+  ));
+}
+
+function lines(values: readonly string[], format: (value: string) => ReactNode = (v) => v) {
+  return values.map((value, index) => (
+    <span key={index} className="contact-card__line">
+      {format(value)}
+    </span>
+  ));
+}
+
+/** How to reach the court: its address, e-mail addresses and telephone numbers. */
 export function ContactusScreen() {
-  return <PlaceholderPage title="Contact us" />;
+  const screen = useScreen();
+  // Carried by the route; the page's title is its own.
+  useRouteArgs<ContactusScreenArguments>();
+  const state = useScreenState(
+    () => new _ContactusScreenState(platform.urlLauncher, platform.log, courtProfile),
+  );
+  // A failed launch rejects on purpose and is left uncaught: it has been logged, the page stays.
+  return (
+    <PageFrame header={customAppBarListPages(screen, kToolbarHeight, 'Contact us')}>
+      <div className="contact-page">
+        <ContactCard
+          icon={location}
+          label="Location:"
+          value={courtProfile.postalAddress}
+          action="Open GPS"
+          onAction={() => void state._launchMapsUrl()}
+        />
+        <ContactCard
+          icon={mail}
+          label="Email:"
+          value={lines(courtProfile.emails, breakable)}
+          action="Send Mail"
+          onAction={() => void state._SendEmail()}
+        />
+        <ContactCard
+          icon={call}
+          label="Call:"
+          value={lines(courtProfile.phones)}
+          action="Call Now"
+          onAction={() => void state._makePhoneCall()}
+        />
+      </div>
+    </PageFrame>
+  );
 }
