@@ -1,0 +1,303 @@
+import { IonIcon } from '@ionic/react';
+import { homeOutline, idCardOutline, logOutOutline, ribbonOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { CMSOptionModel } from '../models/general_model.ts';
+import type { DrawerKey } from './chrome.tsx';
+import { useBackLayer, useNavigator, type ScreenHandle } from './navigator.tsx';
+import {
+  AboutUsScreenArguments,
+  AchievementScreenArguments,
+  CaseSearchScreenArguments,
+  CauseListScreenArguments,
+  ContactusScreenArguments,
+  JudgementScreenArguments,
+  LawyerScreenArguments,
+} from './route_arguments.ts';
+import './home_drawer.css';
+
+const LOGO = './assets/images/logo.png';
+
+/** Opens and closes the home screen's drawer; the header's menu button holds one. */
+export class HomeDrawerKey implements DrawerKey {
+  private opened = false;
+  private listeners = new Set<() => void>();
+
+  get isOpen(): boolean {
+    return this.opened;
+  }
+
+  open(): void {
+    this.set(true);
+  }
+
+  close(): void {
+    this.set(false);
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): boolean => this.opened;
+
+  private set(open: boolean): void {
+    if (this.opened === open) return;
+    this.opened = open;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+// ---- service cards ----
+
+/** The arguments record a service card opens its route with: chosen by id, not by route. */
+export function cmsArguments(
+  option: CMSOptionModel,
+):
+  | CauseListScreenArguments
+  | CaseSearchScreenArguments
+  | JudgementScreenArguments
+  | LawyerScreenArguments {
+  switch (option.id) {
+    case 1:
+      return new CauseListScreenArguments('Daily CauseList');
+    case 2:
+      return new CaseSearchScreenArguments('Case Search Screen');
+    case 3:
+      return new JudgementScreenArguments('Judgement Detail Screen');
+    default:
+      return new LawyerScreenArguments('Lawyers Detail Screen');
+  }
+}
+
+function CmsCard({ option }: { option: CMSOptionModel }) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className="cms-card"
+      onClick={() => navigator.pushNamed(option.route, cmsArguments(option))}
+    >
+      <img
+        className="cms-card__icon"
+        src={`./${option.iconAsset}`}
+        alt=""
+        width={50}
+        height={50}
+        draggable={false}
+      />
+      <span className="cms-card__title">{option.title}</span>
+    </button>
+  );
+}
+
+/** The card of one service: its picture above its title; the whole card opens its route. */
+export function cmsCards(option: CMSOptionModel, _context: ScreenHandle): ReactNode {
+  return <CmsCard key={option.id} option={option} />;
+}
+
+// ---- drawer ----
+
+interface DrawerEntry {
+  icon: string;
+  text: string;
+  open?: { route: string; args: unknown };
+}
+
+const ENTRIES: readonly DrawerEntry[] = [
+  { icon: homeOutline, text: ' Home ' },
+  {
+    icon: ribbonOutline,
+    text: ' Achievements ',
+    open: { route: '/achievements', args: new AchievementScreenArguments('VESK Achievements') },
+  },
+  {
+    icon: idCardOutline,
+    text: ' About Us ',
+    open: { route: '/aboutus', args: new AboutUsScreenArguments('About us') },
+  },
+  {
+    icon: idCardOutline,
+    text: ' Contact Us ',
+    open: { route: '/contactus', args: new ContactusScreenArguments('Contact us') },
+  },
+  { icon: logOutOutline, text: 'Close' },
+];
+
+/** Width of the strip at the screen's left edge where a swipe opens the drawer. */
+const EDGE = 20;
+
+interface Drag {
+  startX: number;
+  startY: number;
+  /** How far the panel is pulled out, in px (0: closed, width: open). */
+  offset: number;
+  /** Horizontal drag confirmed; a mostly vertical move lets the page scroll instead. */
+  horizontal: boolean | undefined;
+  fromOpen: boolean;
+}
+
+function HomeDrawer({ drawerKey }: { drawerKey: HomeDrawerKey }) {
+  const navigator = useNavigator();
+  const open = useSyncExternalStore(drawerKey.subscribe, drawerKey.snapshot);
+  const root = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLElement>(null);
+  const [drag, setDrag] = useState<Drag | null>(null);
+  const dragRef = useRef<Drag | null>(null);
+  useBackLayer(open, () => drawerKey.close());
+
+  useEffect(() => {
+    if (open) panel.current?.querySelector<HTMLElement>('.home-drawer__entry')?.focus();
+  }, [open]);
+
+  // Swipes are watched on the whole screen, so taps near the edge still reach the page.
+  useEffect(() => {
+    const screen = root.current?.parentElement;
+    if (!screen) return;
+    const width = () => panel.current?.offsetWidth ?? 300;
+    const update = (next: Drag | null) => {
+      dragRef.current = next;
+      setDrag(next);
+    };
+    const onStart = (event: TouchEvent) => {
+      if (event.touches.length !== 1) return;
+      const touch = event.touches[0];
+      const left = screen.getBoundingClientRect().left;
+      const x = touch.clientX - left;
+      if (drawerKey.isOpen) {
+        update({
+          startX: x,
+          startY: touch.clientY,
+          offset: width(),
+          horizontal: undefined,
+          fromOpen: true,
+        });
+      } else if (x <= EDGE && navigator.depth === 0) {
+        // Only from the bare home page: not over the news alert or another overlay.
+        update({
+          startX: x,
+          startY: touch.clientY,
+          offset: 0,
+          horizontal: undefined,
+          fromOpen: false,
+        });
+      }
+    };
+    const onMove = (event: TouchEvent) => {
+      const current = dragRef.current;
+      if (!current || event.touches.length !== 1) return;
+      const touch = event.touches[0];
+      const x = touch.clientX - screen.getBoundingClientRect().left;
+      const dx = x - current.startX;
+      const dy = touch.clientY - current.startY;
+      let horizontal = current.horizontal;
+      if (horizontal === undefined) {
+        if (Math.abs(dx) < 8 && Math.abs(dy) < 8) return;
+        horizontal = Math.abs(dx) > Math.abs(dy);
+        if (!horizontal) {
+          update(null);
+          return;
+        }
+      }
+      const full = width();
+      const base = current.fromOpen ? full : 0;
+      update({ ...current, horizontal, offset: Math.max(0, Math.min(full, base + dx)) });
+    };
+    const onEnd = () => {
+      const current = dragRef.current;
+      if (!current) return;
+      update(null);
+      if (!current.horizontal) return;
+      const shouldOpen = current.fromOpen
+        ? current.offset > width() * 0.7
+        : current.offset > width() * 0.3;
+      if (shouldOpen) drawerKey.open();
+      else drawerKey.close();
+    };
+    screen.addEventListener('touchstart', onStart, { passive: true });
+    screen.addEventListener('touchmove', onMove, { passive: true });
+    screen.addEventListener('touchend', onEnd);
+    screen.addEventListener('touchcancel', onEnd);
+    return () => {
+      screen.removeEventListener('touchstart', onStart);
+      screen.removeEventListener('touchmove', onMove);
+      screen.removeEventListener('touchend', onEnd);
+      screen.removeEventListener('touchcancel', onEnd);
+    };
+  }, [drawerKey, navigator]);
+
+  const dragging = drag !== null && drag.horizontal === true;
+  const shown = open || dragging;
+  const panelStyle = dragging
+    ? { transform: `translateX(calc(${drag.offset}px - 100%))` }
+    : undefined;
+  const scrimStyle =
+    dragging && panel.current
+      ? { opacity: drag.offset / Math.max(1, panel.current.offsetWidth) }
+      : undefined;
+
+  const choose = (entry: DrawerEntry) => {
+    // Pages open over the drawer, which is still open when the user comes back.
+    if (entry.open) navigator.pushNamed(entry.open.route, entry.open.args);
+    else drawerKey.close();
+  };
+
+  return (
+    <div
+      ref={root}
+      className={[
+        'home-drawer',
+        open ? 'home-drawer--open' : '',
+        shown ? 'home-drawer--shown' : '',
+        dragging ? 'home-drawer--dragging' : '',
+      ].join(' ')}
+    >
+      <div
+        className="home-drawer__scrim"
+        style={scrimStyle}
+        aria-hidden="true"
+        onClick={() => drawerKey.close()}
+      />
+      <nav
+        ref={panel}
+        className="home-drawer__panel"
+        style={panelStyle}
+        aria-label="Menu"
+        inert={!open}
+        aria-hidden={!open}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') drawerKey.close();
+        }}
+      >
+        <div className="home-drawer__header">
+          <div className="home-drawer__account">
+            <div className="home-drawer__picture">
+              <img src={LOGO} alt="" width={60} height={60} draggable={false} />
+            </div>
+            <div className="home-drawer__name">Velmoran</div>
+            <div className="home-drawer__line">IT Department VESK</div>
+          </div>
+        </div>
+        <ul className="home-drawer__list">
+          {ENTRIES.map((entry) => (
+            <li key={entry.text}>
+              <button type="button" className="home-drawer__entry" onClick={() => choose(entry)}>
+                <IonIcon className="home-drawer__icon" icon={entry.icon} aria-hidden="true" />
+                <span className="home-drawer__text">{entry.text}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </nav>
+    </div>
+  );
+}
+
+/**
+ * The home screen's drawer, drawn inside the home screen so that it stays
+ * open beneath a page opened from it. Back, a tap beside it, "Home" and
+ * "Close" close it; a swipe from the screen's left edge opens it.
+ */
+export function customDrawyer(_context: ScreenHandle, drawerKey: HomeDrawerKey): ReactNode {
+  return <HomeDrawer drawerKey={drawerKey} />;
+}

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { fileAddress, isPicturePath, pictureAddress } from '../src/widgets/addresses.ts';
+
+const SITE = 'https://www.velmorancourt.example';
+const FILES = 'https://velmorancourt.example';
+
+// Paths that would lead a picture or a launch away from the court's own host.
+const hostile = [
+  '@evil.example/x',
+  '//evil.example/x',
+  '\\evil',
+  '/Uploads\\..\\x.png',
+  'https://evil.example/x',
+  'HTTPS://evil.example/x',
+  'javascript:alert(1)',
+  'data:image/png;base64,AAAA',
+  'file:///etc/passwd',
+  // joined text that changes the port or the host name itself
+  ':8443/Uploads/a.jpg',
+  '.evil.example/a.jpg',
+  'Uploads/a.jpg',
+  '.@evil.example/a.jpg',
+];
+
+describe('pictureAddress', () => {
+  it.each([
+    ['../Uploads/Events/a.jpg', `${SITE}/Uploads/Events/a.jpg`],
+    ['/x/..y.png', `${SITE}/x/y.png`],
+    ['/Uploads/News/n1.jpg', `${SITE}/Uploads/News/n1.jpg`],
+    ['/Uploads/../a..b.png', `${SITE}/Uploads//ab.png`],
+    ['/Uploads/News/with blank.jpg', `${SITE}/Uploads/News/with blank.jpg`],
+    ['/Uploads/a.jpg?size=2', `${SITE}/Uploads/a.jpg?size=2`],
+  ])('%s → %s', (path, address) => {
+    expect(pictureAddress(path, SITE)).toBe(address);
+  });
+
+  it.each(hostile)('refuses the hostile path %j', (path) => {
+    expect(pictureAddress(path, SITE)).toBeUndefined();
+  });
+
+  it.each([
+    // "//" once the ".." are gone: another host
+    '..//evil.example/x.jpg',
+    '../../Uploads/a.png',
+    // "./" once the ".." are gone: appended to the host, it names another host
+    '.../evil.example/x.jpg',
+  ])('refuses %j, which turns hostile once its ".." are removed', (path) => {
+    expect(pictureAddress(path, SITE)).toBeUndefined();
+  });
+
+  it('keeps an "@" that stays inside the path', () => {
+    expect(pictureAddress('/..@evil.example/x.jpg', SITE)).toBe(`${SITE}/@evil.example/x.jpg`);
+  });
+
+  it('gives no address for a missing path', () => {
+    expect(pictureAddress(undefined, SITE)).toBeUndefined();
+  });
+});
+
+describe('fileAddress', () => {
+  it.each([
+    ['/Uploads/News/a.pdf', `${FILES}/Uploads/News/a.pdf`],
+    ['/Uploads/../Judgments/2023/j1.pdf', `${FILES}/Uploads/../Judgments/2023/j1.pdf`],
+    ['/Uploads/News/a.JPG', `${FILES}/Uploads/News/a.JPG`],
+  ])('keeps the path as received: %s', (path, address) => {
+    expect(fileAddress(path, FILES)).toBe(address);
+  });
+
+  it('refuses a leading ".." because the joined address names another host', () => {
+    // "https://velmorancourt.example../Uploads/..." reads as the host "velmorancourt.example.."
+    expect(fileAddress('../Uploads/News/a.pdf', FILES)).toBeUndefined();
+  });
+
+  it.each(hostile)('refuses the hostile path %j', (path) => {
+    expect(fileAddress(path, FILES)).toBeUndefined();
+  });
+
+  it('gives no address for a missing path', () => {
+    expect(fileAddress(undefined, FILES)).toBeUndefined();
+  });
+});
+
+describe('isPicturePath', () => {
+  it.each([
+    ['../Uploads/Events/a.jpg', true],
+    ['/x/..y.png', true],
+    ['/Uploads/a.jpeg', true],
+    ['/Uploads/a.jpg.pdf', true],
+    ['/Uploads/photos.png/readme.txt', true],
+    ['/Uploads/a.JPG', false],
+    ['/Uploads/a.Png', false],
+    ['/Uploads/a.pdf', false],
+    ['/Uploads/a.gif', false],
+    ['/Uploads/jpg', false],
+    ['', false],
+  ])('%j → %s', (path, picture) => {
+    expect(isPicturePath(path)).toBe(picture);
+  });
+});
