@@ -161,7 +161,11 @@ export function TypeAheadField({
         {...combobox.getMenuProps({ ref: menuRef })}
       >
         {open && (
-          <li className="type-ahead__spacer" style={{ height: virtualizer.getTotalSize() }} aria-hidden="true" />
+          <li
+            className="type-ahead__spacer"
+            style={{ height: virtualizer.getTotalSize() }}
+            aria-hidden="true"
+          />
         )}
         {open &&
           virtualizer.getVirtualItems().map((row) => {
@@ -169,7 +173,6 @@ export function TypeAheadField({
             return (
               <li
                 key={index}
-                ref={virtualizer.measureElement}
                 data-index={row.index}
                 className={
                   combobox.highlightedIndex === row.index
@@ -177,7 +180,13 @@ export function TypeAheadField({
                     : 'type-ahead__item'
                 }
                 style={{ transform: `translateY(${row.start}px)` }}
-                {...combobox.getItemProps({ item: index, index: row.index })}
+                // The ref goes through downshift: its own item ref would replace a plain one,
+                // and rows that are never measured overlap once a long name wraps.
+                {...combobox.getItemProps({
+                  item: index,
+                  index: row.index,
+                  ref: virtualizer.measureElement,
+                })}
               >
                 <span className="type-ahead__card">{candidates[index]}</span>
               </li>
