@@ -1,5 +1,356 @@
-import { PlaceholderPage } from '../widgets/placeholder_page.tsx';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { informationCircle, refresh } from 'ionicons/icons';
+import { Fragment, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ApiService } from '../api_service.ts';
+import { FullDataModel } from '../models/full_datamodel.ts';
+import { cmsOptionList } from '../models/general_model.ts';
+import type { NewsModel } from '../models/news_model.ts';
+import { platform } from '../platform/index.ts';
+import type { ConnectionKind, Connectivity } from '../platform/connectivity.ts';
+import { Carousel } from '../widgets/carousel.tsx';
+import { customAppBar2, PageFrame } from '../widgets/chrome.tsx';
+import { setDataModel } from '../widgets/constant_values.ts';
+import { isRecent, recentCount } from '../widgets/data_time_formates.ts';
+import { cmsCards, customDrawyer, HomeDrawerKey } from '../widgets/home_drawer.tsx';
+import {
+  useIsTopScreen,
+  useNavigator,
+  useScreen,
+  type ScreenHandle,
+} from '../widgets/navigator.tsx';
+import { ModalDialog } from '../widgets/modal_dialog.tsx';
+import {
+  custom_CarouselSlider,
+  custom_notifications,
+  custom_notifications_for_news_alert,
+  homeCarouselOptions,
+} from '../widgets/news_cards.tsx';
+import { AllListArguments } from '../widgets/route_arguments.ts';
+import {
+  Latest,
+  realTimers,
+  ScreenState,
+  useScreenState,
+  type Timers,
+} from '../widgets/screen_state.ts';
+import { kToolbarHeight, SizeConfig } from '../widgets/size_config.ts';
+import { VirtualList } from '../widgets/virtual_list.tsx';
+import './home_screen.css';
+
+/** The four operations of the web service that the home screen loads. */
+export interface HomeClient {
+  getNewsList(): Promise<NewsModel[] | undefined>;
+  getLatestNotifications(): Promise<NewsModel[] | undefined>;
+  getLatestDownloads(): Promise<NewsModel[] | undefined>;
+  getEventsList(): Promise<NewsModel[] | undefined>;
+}
+
+export interface HomeScreenDeps {
+  /** Makes a new client for each request. */
+  client: () => HomeClient;
+  timers: Timers;
+  connectivity: Connectivity;
+}
+
+/** Time between the last answer of a load and the redraw that shows the lists. */
+export const REDRAW_DELAY_MS = 1000;
+
+function append(target: NewsModel[], items: readonly NewsModel[]): void {
+  for (const item of items) target.push(item);
+}
+
+export class _HomeScreenState extends ScreenState {
+  // Created once and never replaced: every load clears and refills these same lists,
+  // which the shared holder refers to.
+  readonly _newsList: NewsModel[] = [];
+  readonly _getAllNotifications: NewsModel[] = [];
+  readonly _getAllDownloads: NewsModel[] = [];
+  readonly _getAllEvents: NewsModel[] = [];
+  subscription: (() => void) | undefined;
+  _isOffline = false;
+  /** The recent news of the open news alert; undefined while none is shown. */
+  _alertNews: NewsModel[] | undefined;
+
+  private readonly deps: HomeScreenDeps;
+  // A refresh during a load supersedes it: the older load's later answers are dropped.
+  private readonly loads = new Latest();
+
+  constructor(deps: HomeScreenDeps) {
+    super();
+    this.deps = deps;
+  }
+
+  override initState(): void {
+    this.subscription = this.deps.connectivity.onChange((kind) => this._onConnectivity(kind));
+    void this._getData();
+  }
+
+  override dispose(): void {
+    this.subscription?.();
+    this.subscription = undefined;
+  }
+
+  /** Loads the four lists strictly one after the other; stops at the first absent answer. */
+  async _getData(): Promise<void> {
+    const load = this.loads.next();
+    const current = () => this.mounted && this.loads.isLatest(load);
+
+    this._newsList.length = 0;
+    this._getAllNotifications.length = 0;
+    this._getAllDownloads.length = 0;
+    this._getAllEvents.length = 0;
+
+    const news = await this.deps.client().getNewsList();
+    if (!current() || news === undefined) return;
+    append(this._newsList, news);
+    this.showAlertDialog(this._newsList);
+
+    const notifications = await this.deps.client().getLatestNotifications();
+    if (!current() || notifications === undefined) return;
+    append(this._getAllNotifications, notifications);
+
+    const downloads = await this.deps.client().getLatestDownloads();
+    if (!current() || downloads === undefined) return;
+    append(this._getAllDownloads, downloads);
+
+    const events = await this.deps.client().getEventsList();
+    if (!current() || events === undefined) return;
+    append(this._getAllEvents, events);
+
+    setDataModel(
+      new FullDataModel({
+        newsList: this._newsList,
+        downloadsList: this._getAllDownloads,
+        notificationsList: this._getAllNotifications,
+      }),
+    );
+    this.deps.timers.setTimeout(() => this.setState(), REDRAW_DELAY_MS);
+  }
+
+  /** Shows the news alert with the recent news, in list order; nothing when there are none. */
+  showAlertDialog(news: readonly NewsModel[]): void {
+    const recent = news.filter((item) => isRecent(item.itemDate));
+    if (recent.length === 0) return;
+    this.setState(() => {
+      this._alertNews = recent;
+    });
+  }
+
+  _dismissAlert(): void {
+    if (this._alertNews === undefined) return;
+    this.setState(() => {
+      this._alertNews = undefined;
+    });
+  }
+
+  /** A restored connection brings the page back but does not reload it. */
+  _onConnectivity(kind: ConnectionKind): void {
+    switch (kind) {
+      case 'none':
+        this.setState(() => {
+          this._isOffline = true;
+        });
+        break;
+      case 'mobile':
+      case 'wifi':
+        this.setState(() => {
+          this._isOffline = false;
+        });
+        break;
+      default:
+        break;
+    }
+  }
+}
+
+// ---- view ----
+
+/** One entry of the news alert. */
+export function getDialogueOptions(item: NewsModel, context: ScreenHandle): ReactNode {
+  return custom_notifications_for_news_alert(item, context);
+}
+
+/** The red warning bar shown instead of the page while there is no connection. */
+export function internetErorrMessage(flag: boolean): ReactNode {
+  if (!flag) return <div className="offline-bar--none" />;
+  return (
+    <div className="offline-bar" role="alert">
+      <IonIcon className="offline-bar__icon" icon={informationCircle} aria-hidden="true" />
+      <span className="offline-bar__text">No Internet Connection Available</span>
+    </div>
+  );
+}
+
+function Busy({ label, height }: { label: string; height: number }) {
+  return (
+    <div className="home-band home-band--busy" style={{ height }} role="status" aria-label={label}>
+      <IonSpinner name="crescent" aria-hidden="true" />
+    </div>
+  );
+}
+
+function SectionTitle({ children }: { children: ReactNode }) {
+  return <h2 className="home-section__title">{children}</h2>;
+}
+
+function ListSection({
+  title,
+  items,
+  busyLabel,
+  context,
+}: {
+  title: string;
+  items: NewsModel[];
+  busyLabel: string;
+  context: ScreenHandle;
+}) {
+  const navigator = useNavigator();
+  const height = SizeConfig.screenHeight * 0.3;
+  return (
+    <>
+      <div className="home-section__row">
+        <SectionTitle>{title}</SectionTitle>
+        <button
+          type="button"
+          className="home-section__view-all"
+          aria-label={`View All ${title}`}
+          onClick={() => navigator.pushNamed('/allList', new AllListArguments(title))}
+        >
+          View All
+        </button>
+      </div>
+      {items.length !== 0 ? (
+        <VirtualList
+          className="home-band home-band--list"
+          style={{ height }}
+          items={items}
+          estimateSize={SizeConfig.screenHeight * 0.15 + 8}
+          label={title}
+          renderItem={(item) => custom_notifications(item, context)}
+        />
+      ) : (
+        <Busy label={busyLabel} height={height} />
+      )}
+    </>
+  );
+}
+
+function HomeBody({ state, context }: { state: _HomeScreenState; context: ScreenHandle }) {
+  const eventsHeight = SizeConfig.screenHeight * 0.25;
+  return (
+    <div className="home-body">
+      <SectionTitle>Case Management System Option</SectionTitle>
+      <div
+        className="home-band home-band--cards"
+        style={{ height: SizeConfig.screenHeight * 0.15 }}
+        role="group"
+        aria-label="Case Management System Option"
+      >
+        {[0, 1, 2, 3].map((index) => cmsCards(cmsOptionList[index], context))}
+      </div>
+      <SectionTitle>Latest Events</SectionTitle>
+      {state._getAllEvents.length !== 0 ? (
+        <div className="home-band home-band--events" style={{ height: eventsHeight }}>
+          <Carousel
+            label="Latest Events"
+            height={Math.min(homeCarouselOptions.height(), eventsHeight)}
+            slides={custom_CarouselSlider(context, state._getAllEvents)}
+          />
+        </div>
+      ) : (
+        <Busy label="Loading events" height={eventsHeight} />
+      )}
+      <ListSection
+        title="Latest Notifications"
+        items={state._getAllNotifications}
+        busyLabel="Loading notifications"
+        context={context}
+      />
+      <ListSection
+        title="Latest Downloads"
+        items={state._getAllDownloads}
+        busyLabel="Loading downloads"
+        context={context}
+      />
+    </div>
+  );
+}
+
+/**
+ * What the news alert shows. It opens only while the home screen is on top,
+ * so that back never closes a dialog nobody can see; news that arrive while
+ * another screen covers the home screen are announced on return.
+ */
+function useShownWhileTop<T>(wanted: T | undefined, isTop: boolean): T | undefined {
+  const [shown, setShown] = useState<T | undefined>(undefined);
+  if (isTop && shown !== wanted) {
+    setShown(wanted);
+    return wanted;
+  }
+  return shown;
+}
 
 export function HomeScreen() {
-  return <PlaceholderPage title="Home" />;
+  const context = useScreen();
+  const isTop = useIsTopScreen();
+  const state = useScreenState(
+    () =>
+      new _HomeScreenState({
+        client: () => new ApiService(),
+        timers: realTimers,
+        connectivity: platform.connectivity,
+      }),
+  );
+  const [drawerKey] = useState(() => new HomeDrawerKey());
+  const alertNews = useShownWhileTop(state._alertNews, isTop);
+  const messages = context.entry.messages;
+  const messageShown = useSyncExternalStore(messages.subscribe, messages.snapshot) > 0;
+
+  const downloads = state._getAllDownloads;
+  const news = state._newsList;
+  const notifications = state._getAllNotifications;
+  return (
+    <div className="home-screen">
+      <PageFrame
+        header={customAppBar2(
+          context,
+          kToolbarHeight,
+          drawerKey,
+          downloads,
+          news,
+          notifications,
+          recentCount(downloads),
+          recentCount(news),
+          recentCount(notifications),
+        )}
+      >
+        {state._isOffline ? (
+          internetErorrMessage(true)
+        ) : (
+          <HomeBody state={state} context={context} />
+        )}
+      </PageFrame>
+      <button
+        type="button"
+        className={messageShown ? 'home-refresh home-refresh--raised' : 'home-refresh'}
+        aria-label="Refresh"
+        onClick={() => void state._getData()}
+      >
+        <IonIcon icon={refresh} aria-hidden="true" />
+      </button>
+      {customDrawyer(context, drawerKey)}
+      <ModalDialog
+        open={alertNews !== undefined}
+        onDismiss={() => state._dismissAlert()}
+        title="LATEST NEWS ALERTS"
+        className="news-alert"
+      >
+        <div className="news-alert__entries">
+          {alertNews?.map((item, index) => (
+            <Fragment key={index}>{getDialogueOptions(item, context)}</Fragment>
+          ))}
+        </div>
+      </ModalDialog>
+    </div>
+  );
 }
