@@ -1,4 +1,6 @@
 import { platform, type ConnectionKind, type LaunchMode } from './platform/index.ts';
+import { createElement } from 'react';
+import { ChromeSamplePage } from './test_pages.tsx';
 import type { Navigator } from './widgets/navigator.tsx';
 
 /**
@@ -14,6 +16,8 @@ export interface TestHooks {
   prints: { jobName: string; size: number }[];
   shares: { fileName: string; size: number }[];
   emitConnectivity(kind: ConnectionKind): void;
+  /** Pushes a page showing the shared page pieces. */
+  openChromeSample(): void;
 }
 
 declare global {
@@ -34,6 +38,9 @@ export function installTestHooks(navigator: Navigator): void {
     shares: [],
     emitConnectivity(kind) {
       for (const listener of listeners) listener(kind);
+    },
+    openChromeSample() {
+      navigator.push(() => createElement(ChromeSamplePage));
     },
   };
   const realLog = platform.log;

@@ -6,13 +6,12 @@ import { SizeConfig } from '../widgets/size_config.ts';
 
 const SPLASH_MS = 3000;
 
+/** As wide as the app column may grow (its CSS max-width). */
+const COLUMN_MAX_WIDTH = 480;
+
 /** The app column: the whole screen on a phone, a phone-wide column on a desktop. */
 export function measureScreen(): { width: number; height: number } {
-  const column = document.getElementById('app-column');
-  return {
-    width: column?.clientWidth || window.innerWidth,
-    height: column?.clientHeight || window.innerHeight,
-  };
+  return { width: Math.min(window.innerWidth, COLUMN_MAX_WIDTH), height: window.innerHeight };
 }
 
 function splashDelay(): number {

@@ -1,0 +1,97 @@
+import { expect, hooks, openApp, test, topScreen } from './fixtures.ts';
+
+test('a cold start shows the splash for about 3 seconds, then home; back from home leaves', async ({
+  page,
+}) => {
+  await page.goto('about:blank');
+  const started = Date.now();
+  await page.goto('./');
+  await expect(page.locator('.screen--top[data-route="/splashscreen"] img')).toBeVisible();
+  await page.locator('.screen--top[data-route="/home"]').waitFor({ timeout: 10_000 });
+  const shownFor = Date.now() - started;
+  expect(shownFor).toBeGreaterThanOrEqual(2900);
+  expect(shownFor).toBeLessThan(8000);
+  expect((await hooks(page)).routes).toEqual(['/home']); // the splash was replaced
+
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('route names are exact, and the same route pushed twice stacks two screens', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.evaluate(() => window.__court!.navigator.pushNamed('/listdetail'));
+  await expect(
+    topScreen(page).getByRole('heading', { name: 'No page named /listdetail' }),
+  ).toBeVisible();
+  await page.goBack();
+
+  await page.evaluate(() => {
+    const nav = window.__court!.navigator;
+    nav.pushNamed('/aboutus', { title: 'About us' });
+    nav.pushNamed('/aboutus', { title: 'About us' });
+  });
+  expect((await hooks(page)).routes).toEqual(['/home', '/aboutus', '/aboutus']);
+  await page.goBack();
+  expect((await hooks(page)).routes).toEqual(['/home', '/aboutus']);
+  await topScreen(page).getByRole('button', { name: 'Back' }).click();
+  await expect.poll(async () => (await hooks(page)).routes).toEqual(['/home']);
+});
+
+test.describe('page chrome', () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => window.__court!.openChromeSample());
+  });
+
+  test('badges show every count, 0 included, and widen for long counts', async ({ page }) => {
+    const zero = topScreen(page).getByTestId('badge-0').locator('.badge-icon__count');
+    const many = topScreen(page).getByTestId('badge-123').locator('.badge-icon__count');
+    await expect(zero).toHaveText('0');
+    await expect(many).toHaveText('123');
+    const zeroBox = (await zero.boundingBox())!;
+    const manyBox = (await many.boundingBox())!;
+    expect(zeroBox.width).toBeGreaterThanOrEqual(12);
+    expect(zeroBox.height).toBeGreaterThanOrEqual(12);
+    expect(manyBox.width).toBeGreaterThan(zeroBox.width);
+  });
+
+  test('a button without an action draws and ignores taps; one with an action runs it', async ({
+    page,
+  }) => {
+    const screen = topScreen(page);
+    await expect(screen.getByRole('button', { name: 'Does Nothing' })).toBeVisible();
+    await screen.getByRole('button', { name: 'Does Nothing' }).tap();
+    await screen.getByRole('button', { name: 'Count' }).tap();
+    await expect(screen.getByTestId('presses')).toHaveText('1');
+    const box = (await screen.getByRole('button', { name: 'Count' }).boundingBox())!;
+    expect(box.height).toBeCloseTo(56, 0); // 56/812 of an 812-high screen
+  });
+
+  test('the message bar shows the text with an OK action that dismisses it', async ({ page }) => {
+    const screen = topScreen(page);
+    await screen.getByRole('button', { name: 'Say Hello' }).tap();
+    await expect(screen.getByRole('status')).toContainText('Hello there');
+    await screen.getByRole('button', { name: 'OK' }).tap();
+    await expect(screen.getByRole('status')).toHaveCount(0);
+  });
+
+  test('the no-data block and the screen size of a phone', async ({ page }) => {
+    await expect(topScreen(page).getByText('No Data Found!')).toBeVisible();
+    await expect(topScreen(page).getByTestId('size')).toHaveText('375x812');
+  });
+});
+
+test('on a wide screen the app keeps a centred phone-wide column', async ({ browser }) => {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const page = await context.newPage();
+  await page.goto('./?splash=0');
+  await page.locator('.screen--top[data-route="/home"]').waitFor();
+  const column = (await page.locator('#app-column').boundingBox())!;
+  expect(column.width).toBe(480);
+  expect(column.x).toBe(400);
+  await page.evaluate(() => window.__court!.openChromeSample());
+  await expect(page.locator('.screen--top').getByTestId('size')).toHaveText('480x800');
+  await context.close();
+});
