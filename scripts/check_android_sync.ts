@@ -9,7 +9,9 @@ run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', '
 run(process.execPath, ['node_modules/@capacitor/cli/bin/capacitor', 'sync', 'android']);
 const changed = run('git', ['status', '--porcelain', '--', 'android']).trim();
 if (changed) {
-  console.error(`The Android project is out of sync; run "npx cap sync android" and commit:\n${changed}`);
+  console.error(
+    `The Android project is out of sync; run "npx cap sync android" and commit:\n${changed}`,
+  );
   process.exit(1);
 }
 console.log('Android project in sync: 1 passed, 0 failed');

@@ -13,7 +13,12 @@ const logo = readFileSync(join(root, 'assets-src', 'logo.svg'), 'utf8');
 const logoData = `data:image/svg+xml;base64,${Buffer.from(logo).toString('base64')}`;
 
 /** The logo centred on a canvas, `fraction` of the shorter side, optionally on white or in a circle. */
-function compose(width: number, height: number, fraction: number, background: 'white' | 'none' | 'circle'): Buffer {
+function compose(
+  width: number,
+  height: number,
+  fraction: number,
+  background: 'white' | 'none' | 'circle',
+): Buffer {
   const side = Math.min(width, height) * fraction;
   const x = (width - side) / 2;
   const y = (height - side) / 2;
@@ -45,7 +50,11 @@ for (const [density, scale] of Object.entries(densities)) {
   write(`mipmap-${density}`, 'ic_launcher_round.png', compose(legacy, legacy, 0.86, 'circle'));
   // Adaptive icon foreground: 108dp with the logo inside the 66dp safe zone.
   const adaptive = Math.round(108 * scale);
-  write(`mipmap-${density}`, 'ic_launcher_foreground.png', compose(adaptive, adaptive, 0.6, 'none'));
+  write(
+    `mipmap-${density}`,
+    'ic_launcher_foreground.png',
+    compose(adaptive, adaptive, 0.6, 'none'),
+  );
   // Launch screen, portrait and landscape.
   const [w, h] = [Math.round(320 * scale), Math.round(480 * scale)];
   write(`drawable-port-${density}`, 'splash.png', compose(w, h, 0.45, 'white'));

@@ -54,5 +54,6 @@ if (import.meta.main) {
   console.log(
     `start-up JavaScript: ${(result.gzipBytes / 1024).toFixed(1)} KB gzip (${(result.rawBytes / 1024).toFixed(1)} KB raw) in ${result.files.length} files`,
   );
-  if (result.forbidden.length) console.log(`heavy modules at start: ${result.forbidden.join(', ')}`);
+  if (result.forbidden.length)
+    console.log(`heavy modules at start: ${result.forbidden.join(', ')}`);
 }

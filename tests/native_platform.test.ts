@@ -63,7 +63,9 @@ describe('native HTTP', () => {
   });
 
   it('a native transport failure is a failed answer, logged with its own text', async () => {
-    const plugin = { request: vi.fn(async () => Promise.reject(new Error('Unable to resolve host'))) };
+    const plugin = {
+      request: vi.fn(async () => Promise.reject(new Error('Unable to resolve host'))),
+    };
     const log = { log: vi.fn() };
     const previous = HttpOverrides.global;
     HttpOverrides.global = { createHttpClient: () => nativeHttpClient(plugin) };
@@ -113,7 +115,9 @@ describe('native network status', () => {
 
 describe('native URL launcher', () => {
   it('answers whether the link opened', async () => {
-    const openUrl = vi.fn(async ({ url }: { url: string }) => ({ completed: url.startsWith('tel:') }));
+    const openUrl = vi.fn(async ({ url }: { url: string }) => ({
+      completed: url.startsWith('tel:'),
+    }));
     const launcher = nativeUrlLauncher({ openUrl });
     expect(await launcher.launch('tel:+99951', 'default')).toBe(true);
     expect(await launcher.launch('mailto:a@b.example?subject=x', 'external')).toBe(false);
@@ -121,7 +125,9 @@ describe('native URL launcher', () => {
   });
 
   it('a launcher error counts as not opened', async () => {
-    const launcher = nativeUrlLauncher({ openUrl: vi.fn(async () => Promise.reject(new Error('x'))) });
+    const launcher = nativeUrlLauncher({
+      openUrl: vi.fn(async () => Promise.reject(new Error('x'))),
+    });
     expect(await launcher.launch('https://court.example/a.pdf', 'external')).toBe(false);
   });
 });
@@ -146,7 +152,11 @@ describe('native print and share', () => {
       'document.pdf',
     );
     expect(files.writeFile).toHaveBeenCalledWith(
-      expect.objectContaining({ path: 'document.pdf', data: bytesToBase64(pdf), directory: 'CACHE' }),
+      expect.objectContaining({
+        path: 'document.pdf',
+        data: bytesToBase64(pdf),
+        directory: 'CACHE',
+      }),
     );
     expect(share.share).toHaveBeenCalledWith({
       title: 'document.pdf',

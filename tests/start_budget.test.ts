@@ -12,7 +12,15 @@ beforeAll(() => {
   outDir = mkdtempSync(join(tmpdir(), 'velmoran-budget-'));
   execFileSync(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+    ],
     { stdio: 'inherit' },
   );
   bundle = startBundle(outDir);

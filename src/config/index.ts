@@ -1,4 +1,9 @@
-import { COURT_WEB_HOST, hostedDeployment, sampleDeployment, type Deployment } from './deployment.ts';
+import {
+  COURT_WEB_HOST,
+  hostedDeployment,
+  sampleDeployment,
+  type Deployment,
+} from './deployment.ts';
 
 export { courtProfile, benchList } from './court.ts';
 export type { Deployment } from './deployment.ts';

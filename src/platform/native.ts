@@ -61,7 +61,9 @@ export function nativeHttpClient(plugin: RawHttpPlugin): HttpClient {
   };
 }
 
-export function connectionKind(status: Pick<ConnectionStatus, 'connected' | 'connectionType'>): ConnectionKind {
+export function connectionKind(
+  status: Pick<ConnectionStatus, 'connected' | 'connectionType'>,
+): ConnectionKind {
   switch (status.connectionType) {
     case 'none':
       return 'none';

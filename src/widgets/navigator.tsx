@@ -138,8 +138,7 @@ export class Navigator implements NavigatorApi {
       const old = this.entries[top];
       this.entries = [...this.entries.slice(0, top), entry];
       const layer = this.layers.find((l) => (l as ScreenLayer).key === old.key) as
-        | ScreenLayer
-        | undefined;
+        ScreenLayer | undefined;
       if (layer) layer.key = entry.key;
     }
     this.changed();

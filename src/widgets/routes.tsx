@@ -16,12 +16,10 @@ const loaders = {
   caseSearch: () => import('../screens/cases_search_screen.tsx').then((m) => m.CaseSearchScreen),
   judgments: () => import('../screens/judgements_screen.tsx').then((m) => m.JudgmentsScreen),
   lawyers: () => import('../screens/lawyers_screen.tsx').then((m) => m.LawyerDetailScreen),
-  listDetail: () =>
-    import('../screens/list_detail_screen.tsx').then((m) => m.ListItemDetailScreen),
+  listDetail: () => import('../screens/list_detail_screen.tsx').then((m) => m.ListItemDetailScreen),
   about: () => import('../screens/about_screen.tsx').then((m) => m.AboutUsScreen),
   contact: () => import('../screens/contactus_screen.tsx').then((m) => m.ContactusScreen),
-  achievements: () =>
-    import('../screens/achievement_screen.tsx').then((m) => m.AchievementScreen),
+  achievements: () => import('../screens/achievement_screen.tsx').then((m) => m.AchievementScreen),
 } satisfies Record<string, Loader>;
 
 export function ScreenLoading() {

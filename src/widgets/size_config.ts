@@ -17,7 +17,8 @@ export class SizeConfig {
   }
 
   static get screenHeight(): number {
-    if (SizeConfig.height === undefined) throw new Error('SizeConfig.screenHeight read before init');
+    if (SizeConfig.height === undefined)
+      throw new Error('SizeConfig.screenHeight read before init');
     return SizeConfig.height;
   }
 }

@@ -54,7 +54,11 @@ export function VirtualList<T>({
             role="listitem"
             aria-setsize={items.length}
             aria-posinset={row.index + 1}
-            className={divider && row.index > 0 ? 'virtual-list__row virtual-list__row--divided' : 'virtual-list__row'}
+            className={
+              divider && row.index > 0
+                ? 'virtual-list__row virtual-list__row--divided'
+                : 'virtual-list__row'
+            }
             style={{ transform: `translateY(${row.start}px)` }}
           >
             {renderItem(items[row.index], row.index)}
