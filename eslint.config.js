@@ -26,4 +26,9 @@ export default tseslint.config(
       camelcase: 'off',
     },
   },
+  {
+    // Playwright fixtures take a parameter named "use", which is not React's.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 );
