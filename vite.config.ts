@@ -1,5 +1,11 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import {
+  COURT_WEB_HOST,
+  hostedDeployment,
+  sampleDeployment,
+  type Deployment,
+} from './src/config/deployment.ts';
 
 // Ionic's packages declare no side-effect information, so without this hint a
 // build that uses a handful of components ships all of them.
@@ -8,8 +14,48 @@ function ionicSideEffects(id: string): boolean {
   return !/node_modules[\\/]@ionic[\\/](core|react)[\\/]/.test(id);
 }
 
-export default defineConfig({
-  plugins: [react()],
+function deploymentFor(mode: string): Deployment {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const port = Number(process.env.VITE_SAMPLE_PORT ?? env.VITE_SAMPLE_PORT ?? 8787);
+  return env.VITE_DEPLOYMENT === 'demo' ? sampleDeployment(port) : hostedDeployment(COURT_WEB_HOST);
+}
+
+/**
+ * The built app's Content-Security-Policy: scripts only from the app itself,
+ * connections only to the configured web service, pictures only from the
+ * site root; the PDF preview's worker and print frame use blob addresses.
+ */
+export function contentSecurityPolicy(deployment: Deployment): string {
+  const service = new URL(deployment.webServiceBaseAddress).origin;
+  const site = new URL(deployment.siteRootAddress).origin;
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${site}`,
+    `connect-src 'self' ${service}`,
+    "font-src 'self' data:",
+    "worker-src 'self' blob:",
+    'frame-src blob:',
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+function cspPlugin(deployment: Deployment): Plugin {
+  return {
+    name: 'velmoran-csp',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(deployment)}" />`;
+      return html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    ${meta}`);
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), cspPlugin(deploymentFor(mode))],
   base: './',
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
@@ -22,4 +68,4 @@ export default defineConfig({
       treeshake: { moduleSideEffects: ionicSideEffects },
     },
   },
-});
+}));

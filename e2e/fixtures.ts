@@ -84,14 +84,20 @@ export const test = base.extend<Fixtures>({
     await use(court);
     await court.clearFaults();
   },
-  // Any uncaught error on the page fails the test, but for the launcher's documented ones.
+  // Any uncaught error on the page fails the test, but for the launcher's documented ones;
+  // so does anything the Content-Security-Policy refuses.
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
+      const refused: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+      });
       await use(errors);
       const unexpected = errors.filter((message) => !message.startsWith('Could not launch '));
       expect(unexpected, 'uncaught errors on the page').toEqual([]);
+      expect(refused, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],
