@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { expect, openRoute, test, topScreen } from './fixtures.ts';
+
+const BENCH = 'Bench 3: Hon’ble Mr. Justice Arlen Voss and Hon’ble Mrs. Justice Mira Kestrel';
+
+/** Plain records as the cause list passes them on. */
+function benchCases(count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    no: String(i + 1),
+    caseNo: `W.P ${1000 + i}/2024`,
+    stage: i % 2 === 0 ? 'Preliminary Hearing' : 'For Orders',
+    title: `Petitioner ${i + 1} vs. Province of Tesmir`,
+    advocates: `Advocate ${i + 1} (for petitioner)`,
+  }));
+}
+
+async function openBench(page: Page, args: unknown) {
+  await openRoute(page, '/viewAllCases', args);
+  const screen = topScreen(page);
+  return {
+    screen,
+    list: screen.getByRole('list'),
+    cards: screen.getByRole('listitem'),
+    count: screen.getByText(/^Total Cases: /),
+  };
+}
+
+test.describe('AllCasesScreen', () => {
+  test('an empty list counts 0 and leaves the list area empty', async ({ page }) => {
+    const s = await openBench(page, { title: BENCH, cases: [] });
+    await expect(s.screen.getByRole('heading', { name: BENCH })).toBeVisible();
+    await expect(s.screen.getByText(BENCH, { exact: true }).last()).toHaveCSS('font-size', '12px');
+    await expect(s.count).toHaveText('Total Cases: 0');
+    await expect(s.cards).toHaveCount(0);
+  });
+
+  test('a record without a list counts as empty', async ({ page }) => {
+    const s = await openBench(page, { title: 'Bench 9' });
+    await expect(s.count).toHaveText('Total Cases: 0');
+    await expect(s.cards).toHaveCount(0);
+  });
+
+  test('thousands of cases: counted from the list, mounted sparingly, scrolled to the end in place', async ({
+    page,
+  }) => {
+    const total = 4321;
+    const s = await openBench(page, { title: BENCH, cases: benchCases(total) });
+    await expect(s.count).toHaveText(`Total Cases: ${total}`);
+    await expect(s.cards.first()).toContainText('Petitioner 1 vs. Province of Tesmir');
+    await expect(s.cards.first()).toContainText('W.P 1000/2024');
+    await expect(s.cards.first()).toContainText('Preliminary Hearing');
+    await expect(s.cards.first()).toContainText('Advocate 1 (for petitioner)');
+    await expect(s.cards.first().locator('img')).toHaveAttribute(
+      'src',
+      /assets\/images\/mace\.png$/,
+    );
+    const mace = (await s.cards.first().locator('img').boundingBox())!;
+    expect([mace.width, mace.height]).toEqual([50, 25]);
+    expect(await s.cards.count()).toBeLessThan(40);
+
+    const fixed = [s.screen.getByRole('heading', { name: BENCH }), s.count];
+    const before = await Promise.all(fixed.map((l) => l.boundingBox()));
+    const last = s.screen.getByText(`Petitioner ${total} vs. Province of Tesmir`);
+    for (let round = 0; round < 30 && (await last.count()) === 0; round++) {
+      await s.list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await page.waitForTimeout(50);
+    }
+    await expect(last).toBeInViewport();
+    expect(await s.cards.count()).toBeLessThan(40);
+    expect(await Promise.all(fixed.map((l) => l.boundingBox()))).toEqual(before);
+  });
+
+  test('scrolling over the list moves the list while the name and count stay', async ({ page }) => {
+    const s = await openBench(page, { title: BENCH, cases: benchCases(500) });
+    const box = (await s.list.boundingBox())!;
+    const countBox = await s.count.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => s.list.evaluate((el) => el.scrollTop)).toBeGreaterThan(300);
+    await expect(s.screen.getByText('Petitioner 1 vs. Province of Tesmir')).not.toBeInViewport();
+    expect(await s.count.boundingBox()).toEqual(countBox);
+  });
+
+  test('missing fields draw nothing; long texts wrap within the card', async ({ page }) => {
+    const long = `${'Velmoran Chamber of Commerce and Industry and 37 other member firms '.repeat(3)}${'Z'.repeat(90)}`;
+    const s = await openBench(page, {
+      title: BENCH,
+      cases: [{ title: long, caseNo: null }, {}, { caseNo: 'C.M 5/2023' }],
+    });
+    await expect(s.count).toHaveText('Total Cases: 3');
+    await expect(s.cards).toHaveCount(3);
+    for (const text of await s.cards.allInnerTexts()) expect(text).not.toMatch(/null|undefined/);
+    await expect(s.cards.nth(2)).toHaveText('C.M 5/2023');
+    const line = s.cards.first().getByText(long);
+    const lineBox = (await line.boundingBox())!;
+    const cardBox = (await s.cards.first().boundingBox())!;
+    expect(lineBox.x + lineBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+    expect(lineBox.height).toBeGreaterThan(80);
+  });
+});
