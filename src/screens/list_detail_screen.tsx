@@ -1,5 +1,131 @@
-import { PlaceholderPage } from '../widgets/placeholder_page.tsx';
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import type { NewsModel } from '../models/news_model.ts';
+import { deployment } from '../config/index.ts';
+import { platform } from '../platform/index.ts';
+import type { UrlLauncher } from '../platform/url_launcher.ts';
+import type { DiagnosticLog } from '../platform/log.ts';
+import { fileAddress, isPicturePath, pictureAddress } from '../widgets/addresses.ts';
+import { customAppBarListPages, PageFrame } from '../widgets/chrome.tsx';
+import { useNavigator, useRouteArgs, useScreen, type NavigatorApi } from '../widgets/navigator.tsx';
+import { NetworkImage } from '../widgets/network_image.tsx';
+import { ProductDescription } from '../widgets/product_description.tsx';
+import {
+  ZoomImagesScreenArguments,
+  type ListItemDetailScreenArguments,
+} from '../widgets/route_arguments.ts';
+import { kToolbarHeight } from '../widgets/size_config.ts';
+import { TopRoundedContainer } from '../widgets/top_rounded_container.tsx';
+import './list_detail_screen.css';
 
+const LOGO = './assets/images/logo.png';
+
+/** The first attached file: the only one ever shown or opened. */
+export function firstFile(item: NewsModel): string | undefined {
+  const files = item.filePathAny;
+  return files !== undefined && files.length > 0 ? files[0] : undefined;
+}
+
+/** The header strip's picture address, or `undefined` when the logo stands in. */
+export function headerPicture(item: NewsModel): string | undefined | 'logo' {
+  const path = firstFile(item);
+  if (path === undefined || !isPicturePath(path)) return 'logo';
+  return pictureAddress(path);
+}
+
+export interface OpenFileDeps {
+  navigator: Pick<NavigatorApi, 'pushNamed'>;
+  urlLauncher: UrlLauncher;
+  log: DiagnosticLog;
+  fileRoot?: string;
+}
+
+/**
+ * "View Attached File": a picture opens in the zoom view, any other file
+ * outside the app. A file the launcher cannot open (or an unsafe address)
+ * is logged and nothing else changes.
+ */
+export async function openAttachedFile(item: NewsModel, deps: OpenFileDeps): Promise<void> {
+  const path = firstFile(item);
+  if (path === undefined) return;
+  if (isPicturePath(path)) {
+    deps.navigator.pushNamed(
+      '/zoomImage',
+      new ZoomImagesScreenArguments(pictureAddress(path) ?? ''),
+    );
+    return;
+  }
+  const fileRoot = deps.fileRoot ?? deployment.fileRootAddress;
+  const address = fileAddress(path, fileRoot);
+  if (address === undefined) {
+    deps.log.log('Could not launch ' + fileRoot + path);
+    return;
+  }
+  let opened = false;
+  try {
+    opened = await deps.urlLauncher.launch(address, 'external');
+  } catch {
+    opened = false;
+  }
+  if (!opened) deps.log.log('Could not launch ' + address);
+}
+
+function HeaderPicture({ item }: { item: NewsModel }) {
+  const picture = headerPicture(item);
+  if (picture === 'logo') {
+    return (
+      <div className="list-detail__strip list-detail__strip--logo">
+        <img src={LOGO} alt="Court logo" className="list-detail__logo" />
+      </div>
+    );
+  }
+  return (
+    <NetworkImage className="list-detail__strip" src={picture} alt="Attached picture" radius={15} />
+  );
+}
+
+/** One news item, notification or download in full. */
 export function ListItemDetailScreen() {
-  return <PlaceholderPage title="Detail Screen" />;
+  const screen = useScreen();
+  const navigator = useNavigator();
+  const args = useRouteArgs<ListItemDetailScreenArguments>();
+  const item: NewsModel = args?.item ?? {};
+  const hasFile = firstFile(item) !== undefined;
+  const open = () => {
+    void openAttachedFile(item, {
+      navigator,
+      urlLauncher: platform.urlLauncher,
+      log: platform.log,
+    });
+  };
+  return (
+    <PageFrame
+      className="list-detail"
+      header={customAppBarListPages(screen, kToolbarHeight, 'Detail Screen')}
+    >
+      <div className="list-detail__column">
+        <HeaderPicture item={item} />
+        <TopRoundedContainer
+          color="#ffffff"
+          child={
+            <>
+              <ProductDescription event={item} />
+              {hasFile && (
+                <div className="list-detail__file-row">
+                  <button type="button" className="list-detail__file-link" onClick={open}>
+                    <span>View Attached File</span>
+                    <IonIcon
+                      icon={chevronForward}
+                      aria-hidden="true"
+                      className="list-detail__file-arrow"
+                    />
+                  </button>
+                </div>
+              )}
+            </>
+          }
+        />
+      </div>
+    </PageFrame>
+  );
 }

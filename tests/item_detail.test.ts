@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { loopSlideItems } from '../src/widgets/carousel.tsx';
+import {
+  firstFile,
+  headerPicture,
+  openAttachedFile,
+  type OpenFileDeps,
+} from '../src/screens/list_detail_screen.tsx';
+import { NewsModel } from '../src/models/news_model.ts';
+import { ZoomImagesScreenArguments } from '../src/widgets/route_arguments.ts';
+import { deployment } from '../src/config/index.ts';
+
+const FILES = 'https://velmorancourt.example';
+const SITE = deployment.siteRootAddress;
+
+function fakes(answer: boolean | 'throws' = true) {
+  const pushed: [string, unknown][] = [];
+  const launches: [string, string][] = [];
+  const log: string[] = [];
+  const deps: OpenFileDeps = {
+    navigator: { pushNamed: (name, args) => pushed.push([name, args]) },
+    urlLauncher: {
+      launch: async (url, mode) => {
+        launches.push([url, mode]);
+        if (answer === 'throws') throw new Error('no handler');
+        return answer;
+      },
+    },
+    log: { log: (text) => log.push(text) },
+    fileRoot: FILES,
+  };
+  return { deps, pushed, launches, log };
+}
+
+const withFiles = (...files: string[]) => new NewsModel({ title: 't', filePathAny: files });
+
+describe('attached file', () => {
+  it.each([
+    ['../Uploads/News/a.png', `${SITE}/Uploads/News/a.png`],
+    ['/Uploads/x.jpeg', `${SITE}/Uploads/x.jpeg`],
+    ['/Uploads/photo.jpg.pdf', `${SITE}/Uploads/photo.jpg.pdf`],
+  ])('the picture %j opens in the zoom view at %j', async (path, address) => {
+    const { deps, pushed, launches, log } = fakes();
+    await openAttachedFile(withFiles(path, '/Uploads/second.pdf'), deps);
+    expect(pushed).toEqual([['/zoomImage', new ZoomImagesScreenArguments(address)]]);
+    expect(launches).toEqual([]);
+    expect(log).toEqual([]);
+    expect(headerPicture(withFiles(path))).toBe(address);
+  });
+
+  it.each([['/Uploads/News/a.pdf'], ['/Uploads/News/n9.JPG'], ['/Uploads/../Judgments/j1.docx']])(
+    'the file %j opens outside the app at the file root + the path as received',
+    async (path) => {
+      const { deps, pushed, launches, log } = fakes();
+      await openAttachedFile(withFiles(path, '/Uploads/b.jpg'), deps);
+      expect(launches).toEqual([[FILES + path, 'external']]);
+      expect(pushed).toEqual([]);
+      expect(log).toEqual([]);
+      expect(headerPicture(withFiles(path))).toBe('logo');
+    },
+  );
+
+  it.each([
+    ['the launcher answers false', false],
+    ['the launcher throws', 'throws'],
+  ] as const)('logs "Could not launch " + the address once when %s', async (_, answer) => {
+    const { deps, log, pushed } = fakes(answer);
+    await openAttachedFile(withFiles('/Uploads/a.pdf'), deps);
+    expect(log).toEqual([`Could not launch ${FILES}/Uploads/a.pdf`]);
+    expect(pushed).toEqual([]);
+  });
+
+  it.each([
+    '@evil.example/x.pdf',
+    '//evil.example/x.pdf',
+    'https://evil.example/x.pdf',
+    '../a.pdf',
+  ])('the unsafe path %j is logged with the joined text and not launched', async (path) => {
+    const { deps, log, launches } = fakes();
+    await openAttachedFile(withFiles(path), deps);
+    expect(launches).toEqual([]);
+    expect(log).toEqual([`Could not launch ${FILES}${path}`]);
+  });
+
+  it('an item without files has no first file, shows the logo and opens nothing', async () => {
+    for (const item of [new NewsModel(), withFiles()]) {
+      const { deps, log, launches, pushed } = fakes();
+      expect(firstFile(item)).toBeUndefined();
+      expect(headerPicture(item)).toBe('logo');
+      await openAttachedFile(item, deps);
+      expect([log, launches, pushed]).toEqual([[], [], []]);
+    }
+  });
+
+  it('an unsafe picture path gives no header picture (an empty strip)', () => {
+    expect(headerPicture(withFiles('//evil.example/a.png'))).toBeUndefined();
+  });
+});
+
+describe('carousel slides for the endless wrap', () => {
+  it.each([
+    [0, []],
+    [1, [0, 0, 0, 0]],
+    [2, [0, 1, 0, 1]],
+    [3, [0, 1, 2, 0, 1, 2]],
+    [4, [0, 1, 2, 3]],
+    [6, [0, 1, 2, 3, 4, 5]],
+  ])('%i items give the slides %j', (count, slides) => {
+    expect(loopSlideItems(count)).toEqual(slides);
+  });
+});
