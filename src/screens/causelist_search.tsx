@@ -1,5 +1,364 @@
-import { PlaceholderPage } from '../widgets/placeholder_page.tsx';
+import { IonDatetime, IonSpinner } from '@ionic/react';
+import { business, calendar } from 'ionicons/icons';
+import { format } from 'date-fns';
+import { useState, type KeyboardEvent } from 'react';
+import { ApiService } from '../api_service.ts';
+import { benchList, courtProfile } from '../config/index.ts';
+import type { JsonCausesListModel } from '../models/causesList_model.ts';
+import { platform } from '../platform/index.ts';
+import type { DiagnosticLog } from '../platform/log.ts';
+import { causelist_search_widget, CauseListBanner } from '../widgets/causelist_cards.tsx';
+import {
+  customAppBarListPages,
+  getNoDataFoundContainer,
+  InsetDivider,
+  PageFrame,
+  SearchClearButtons,
+  showMessage,
+} from '../widgets/chrome.tsx';
+import { SelectField, TextField, TypeAheadField } from '../widgets/fields.tsx';
+import { ModalDialog } from '../widgets/modal_dialog.tsx';
+import { useScreen, type ScreenHandle } from '../widgets/navigator.tsx';
+import {
+  Latest,
+  realTimers,
+  ScreenState,
+  useScreenState,
+  type Timers,
+} from '../widgets/screen_state.ts';
+import { kToolbarHeight } from '../widgets/size_config.ts';
+import './causelist_search.css';
+
+/** The one web service operation this screen calls. */
+export type CauseListService = Pick<ApiService, 'searchCausesList'>;
+
+export interface CauseListDependencies {
+  /** Makes one client per request. */
+  createApi?: () => CauseListService;
+  log?: DiagnosticLog;
+  timers?: Timers;
+  /** The screen's message bar. */
+  showMessage?: (text: string) => void;
+}
+
+const COURT_PROMPT = 'Select Court';
+const BENCH_PROMPT = 'Select Bench';
+const REDRAW_MS = 1000;
+
+/** The standard date-time text of a local day's midnight, e.g. 2024-03-05 00:00:00.000. */
+export function standardDateText(day: Date): string {
+  return format(day, 'yyyy-MM-dd HH:mm:ss.SSS');
+}
+
+/** The day as the date field shows it, with its leading blank: " 5 Mar, 2024". */
+export function fieldDateText(day: Date): string {
+  return format(day, ' d MMM, yyyy');
+}
+
+export class _CauseListScreenState extends ScreenState {
+  _selectedCourt = COURT_PROMPT;
+  _selectedBench = BENCH_PROMPT;
+  _selectedDate = '';
+  _dateController = '';
+  _isSearched = false;
+  _isLoading = false;
+  readonly _courts: readonly string[] = [COURT_PROMPT, ...courtProfile.courts];
+  readonly _benches: readonly string[] = benchList;
+  _getCauseList: JsonCausesListModel[] = [];
+
+  private readonly createApi: () => CauseListService;
+  private readonly log: DiagnosticLog;
+  private readonly timers: Timers;
+  private readonly message: (text: string) => void;
+  // Only the answer of the search started last is applied; Clear supersedes too.
+  private readonly latest = new Latest();
+  private readonly pendingTimers = new Set<unknown>();
+
+  constructor(dependencies: CauseListDependencies = {}) {
+    super();
+    this.createApi = dependencies.createApi ?? (() => new ApiService());
+    this.log = dependencies.log ?? platform.log;
+    this.timers = dependencies.timers ?? realTimers;
+    this.message = dependencies.showMessage ?? (() => {});
+  }
+
+  override dispose(): void {
+    for (const handle of this.pendingTimers) this.timers.clearTimeout(handle);
+    this.pendingTimers.clear();
+  }
+
+  _selectCourt(court: string): void {
+    this.setState(() => {
+      this._selectedCourt = court;
+    });
+  }
+
+  /** A bench suggestion was tapped. */
+  _selectBench(text: string): void {
+    this.log.log('You just selected ' + text);
+    this.setState(() => {
+      this._selectedBench = text;
+    });
+  }
+
+  /** The date picker closed: with the picked day (local midnight), or with none. */
+  _datePicked(day: Date | undefined): void {
+    if (day === undefined || Number.isNaN(day.getTime())) return;
+    const midnight = new Date(day.getFullYear(), day.getMonth(), day.getDate());
+    this._selectedDate = standardDateText(midnight);
+    this._dateController = fieldDateText(midnight);
+    this.log.log(this._dateController);
+    this.log.log(this._selectedDate);
+    this.setState();
+  }
+
+  /** "Search": drops the cards on screen, then searches with the form's values. */
+  _onSearchPressed(): void {
+    if (this._getCauseList.length > 0) {
+      this.setState(() => {
+        this._getCauseList = [];
+      });
+    }
+    void this._searchCausesList(this._selectedDate, this._selectedCourt, this._selectedBench);
+  }
+
+  async _searchCausesList(
+    selectedDate: string,
+    selectedCourt: string,
+    selectedBench: string,
+  ): Promise<void> {
+    if (selectedDate === '') {
+      this.message('Select date please!');
+      return;
+    }
+    const token = this.latest.next();
+    this.setState(() => {
+      this._isLoading = true;
+    });
+    this.setState(() => {
+      this._isSearched = true;
+    });
+    const court = selectedCourt.includes(COURT_PROMPT) ? 'All Courts' : selectedCourt;
+    const bench =
+      selectedBench.includes(BENCH_PROMPT) || selectedBench === '' ? 'All Benches' : selectedBench;
+    const answer = await this.ask(selectedDate, court, bench);
+    // A newer search or a clear came in between: it owns the screen now.
+    if (!this.latest.isLatest(token)) return;
+    if (answer !== undefined && answer.length > 0) {
+      this._getCauseList = [];
+      this.setState(() => {
+        this._getCauseList.push(...answer);
+        this._isLoading = false;
+      });
+    } else {
+      this.setState(() => {
+        this._isLoading = false;
+      });
+      this.message('Select Date Again!');
+    }
+    this.redrawLater();
+  }
+
+  _clearSearches(): void {
+    // A search still under way is superseded: its answer is dropped.
+    this.latest.next();
+    this.setState(() => {
+      this._dateController = '';
+      this._selectedDate = '';
+      this._selectedCourt = COURT_PROMPT;
+      this._selectedBench = BENCH_PROMPT;
+      this._isSearched = false;
+      this._isLoading = false;
+      this._getCauseList = [];
+    });
+    this.redrawLater();
+  }
+
+  /** The client never fails loudly; a rejected promise counts as a failed request all the same. */
+  private async ask(
+    date: string,
+    court: string,
+    bench: string,
+  ): Promise<JsonCausesListModel[] | undefined> {
+    try {
+      const answer = await this.createApi().searchCausesList(date, court, bench);
+      return Array.isArray(answer) ? answer : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The extra redraw one second after each answer and each clear. */
+  private redrawLater(): void {
+    if (!this.mounted) return;
+    const handle = this.timers.setTimeout(() => {
+      this.pendingTimers.delete(handle);
+      this.setState();
+    }, REDRAW_MS);
+    this.pendingTimers.add(handle);
+  }
+}
+
+// ---- view ----------------------------------------------------------------
+
+const EARLIEST_DAY = '1950-01-01';
+const LATEST_DAY = '2100-01-01';
+
+/** The picker's value as a local day; IonDatetime answers "yyyy-MM-dd" or a date-time. */
+function dayOf(value: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+  if (!match) return undefined;
+  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+}
+
+function DatePicker({
+  open,
+  onClose,
+}: {
+  open: boolean;
+  onClose: (day: Date | undefined) => void;
+}) {
+  // Starts on today each time it opens.
+  const [value, setValue] = useState(() => format(new Date(), 'yyyy-MM-dd'));
+  return (
+    <ModalDialog
+      open={open}
+      onDismiss={() => onClose(undefined)}
+      title="Select Date"
+      className="causelist-picker"
+    >
+      <IonDatetime
+        className="causelist-picker__calendar"
+        presentation="date"
+        locale="en-US"
+        min={EARLIEST_DAY}
+        max={LATEST_DAY}
+        value={value}
+        onIonChange={(event) => {
+          const picked = event.detail.value;
+          if (typeof picked === 'string') setValue(picked);
+        }}
+      />
+      <div className="causelist-picker__actions">
+        <button
+          type="button"
+          className="causelist-picker__button"
+          onClick={() => onClose(undefined)}
+        >
+          Cancel
+        </button>
+        <button
+          type="button"
+          className="causelist-picker__button"
+          onClick={() => onClose(dayOf(value))}
+        >
+          OK
+        </button>
+      </div>
+    </ModalDialog>
+  );
+}
+
+function Busy({ label }: { label: string }) {
+  return (
+    <div className="busy" role="progressbar" aria-label={label}>
+      <IonSpinner name="crescent" aria-hidden="true" />
+    </div>
+  );
+}
+
+function BannerSlot({ state }: { state: _CauseListScreenState }) {
+  if (state._isLoading) return <Busy label="Searching" />;
+  if (state._isSearched && state._getCauseList.length > 0) {
+    return <CauseListBanner dateText={state._dateController} />;
+  }
+  return null;
+}
+
+function ResultSlot({ state, screen }: { state: _CauseListScreenState; screen: ScreenHandle }) {
+  if (state._isLoading) return <Busy label="Loading the cause list" />;
+  if (state._isSearched && state._getCauseList.length > 0) {
+    return (
+      <ul className="causelist__benches" aria-label="Benches">
+        {state._getCauseList.map((model, index) => (
+          <li key={index} className="causelist__bench">
+            {causelist_search_widget(screen, model, state._dateController, state._selectedCourt)}
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  if (state._isSearched) return getNoDataFoundContainer();
+  return null;
+}
 
 export function CauseListScreen() {
-  return <PlaceholderPage title="Daily CauseList" />;
+  const screen = useScreen();
+  const state = useScreenState(
+    () => new _CauseListScreenState({ showMessage: (text) => showMessage(screen, text) }),
+  );
+  const [picking, setPicking] = useState(false);
+  // A fresh key each opening starts the picker on today again.
+  const [pickerKey, setPickerKey] = useState(0);
+
+  const openPicker = () => {
+    setPickerKey((key) => key + 1);
+    setPicking(true);
+  };
+  const onDateKey = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    openPicker();
+  };
+
+  return (
+    <PageFrame
+      header={customAppBarListPages(screen, kToolbarHeight, 'Daily CauseList')}
+      className="causelist"
+    >
+      <div className="causelist__column">
+        <div className="causelist__fields">
+          <SelectField
+            label="Select The Respect'ble Court"
+            icon={business}
+            value={state._selectedCourt}
+            options={state._courts}
+            onChange={(court) => state._selectCourt(court)}
+          />
+          <TypeAheadField
+            label="Enter The Respect'ble Bench Name"
+            icon={business}
+            candidates={state._benches}
+            onSelected={(text) => state._selectBench(text)}
+          />
+          <TextField
+            label="Select Date"
+            icon={calendar}
+            value={state._dateController}
+            readOnly
+            inputClassName="causelist__date"
+            placeholder="Tap to pick a day"
+            aria-haspopup="dialog"
+            onClick={openPicker}
+            onKeyDown={onDateKey}
+          />
+        </div>
+        <SearchClearButtons
+          onSearch={() => state._onSearchPressed()}
+          onClear={() => state._clearSearches()}
+        />
+        <InsetDivider />
+        <BannerSlot state={state} />
+        <ResultSlot state={state} screen={screen} />
+      </div>
+      <DatePicker
+        key={pickerKey}
+        open={picking}
+        onClose={(day) => {
+          setPicking(false);
+          state._datePicked(day);
+        }}
+      />
+    </PageFrame>
+  );
 }

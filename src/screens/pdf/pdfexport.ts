@@ -1,0 +1,330 @@
+import type {
+  Content,
+  ContentTable,
+  CustomTableLayout,
+  TableCell,
+  TDocumentDefinitions,
+} from 'pdfmake/interfaces';
+import { courtProfile } from '../../config/court.ts';
+import type { BenchCases, JsonCausesListModel } from '../../models/causesList_model.ts';
+
+// All lengths in points (1/72 inch).
+const MM = 72 / 25.4;
+export const PAGE_WIDTH = 612;
+export const PAGE_HEIGHT = 792;
+const MARGIN = 72;
+const BOTTOM_MARGIN = 15 * MM;
+const TEXT_WIDTH = PAGE_WIDTH - 2 * MARGIN;
+
+// Helvetica's line box (ascender 718, descender -207) as pdfmake lays it out.
+const LINE = 0.925;
+
+const LOGO_SIZE = 90;
+const HEADING_SIZE = 25;
+const TITLE_SIZE = 10;
+const HEADING_MARGIN = 10;
+const TITLE_MARGIN = 3;
+const HEADING_RULE = 0.2;
+/** The logo row, then 3 mm of inner space and 3 mm of margin below it. */
+const HEADER_HEIGHT = LOGO_SIZE + 6 * MM;
+const FOOTER_GAP = 10 * MM;
+const FOOTER_HEIGHT = FOOTER_GAP + 12 * LINE;
+
+/** Side padding of the table's cells, so texts do not touch the grey fill. */
+const CELL_SIDE_PADDING = 5;
+/** Preferred column widths; the table shares the text area in this proportion. */
+const COLUMN_WEIGHTS = [70, 250, 250] as const;
+const ROW_FILL = '#F5F5F5';
+const ROW_GAP = 10;
+
+export type LogoLoader = () => Promise<Uint8Array>;
+
+/** The court's logo from the app's packaged assets, read afresh for each document. */
+export const packagedLogo: LogoLoader = async () => {
+  const response = await fetch('./assets/images/logo.png');
+  if (!response.ok) throw new Error(`logo.png: status ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+};
+
+export interface MakePdfOptions {
+  /** Where the logo's bytes come from (tests read the file from disk). */
+  loadLogo?: LogoLoader;
+}
+
+interface PdfMakeLike {
+  createPdf(doc: TDocumentDefinitions): {
+    getBuffer(): Promise<Uint8Array>;
+  };
+  addFonts?(fonts: object): void;
+  addFontContainer?(container: object): void;
+  setUrlAccessPolicy?(policy: (url: string) => boolean): void;
+  setLocalAccessPolicy?(policy: (path: string) => boolean): void;
+}
+
+const HELVETICA = {
+  Helvetica: {
+    normal: 'Helvetica',
+    bold: 'Helvetica-Bold',
+    italics: 'Helvetica-Oblique',
+    bolditalics: 'Helvetica-BoldOblique',
+  },
+};
+
+let engine: Promise<PdfMakeLike> | undefined;
+
+/** pdfmake itself, loaded on first use: the browser build there, the Node build in Node. */
+function pdfMake(): Promise<PdfMakeLike> {
+  engine ??= (async () => {
+    const module = (await import('pdfmake')) as unknown as { default?: PdfMakeLike };
+    const maker = (module.default ?? module) as PdfMakeLike;
+    if (typeof maker.addFontContainer === 'function') {
+      // The browser build knows no font metrics until they are handed to it.
+      const metrics = (await import('pdfmake/build/standard-fonts/Helvetica.js')) as {
+        default?: object;
+      };
+      maker.addFontContainer(metrics.default ?? metrics);
+    }
+    maker.addFonts?.(HELVETICA);
+    // The document refers to nothing outside itself; the standard fonts need no file.
+    const standard = new Set(Object.values(HELVETICA.Helvetica));
+    maker.setUrlAccessPolicy?.(() => false);
+    maker.setLocalAccessPolicy?.((path) => standard.has(path));
+    return maker;
+  })();
+  engine.catch(() => {
+    engine = undefined;
+  });
+  return engine;
+}
+
+function base64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
+
+// The standard fonts draw WinAnsi (cp1252) only: Latin-1 and a few dozen more.
+const WIN_ANSI_EXTRA = new Set([
+  0x152, 0x153, 0x160, 0x161, 0x178, 0x17d, 0x17e, 0x192, 0x2c6, 0x2dc, 0x2010, 0x2011, 0x2013,
+  0x2014, 0x2018, 0x2019, 0x201a, 0x201c, 0x201d, 0x201e, 0x2020, 0x2021, 0x2022, 0x2026, 0x2030,
+  0x2039, 0x203a, 0x202f, 0x20ac, 0x2122,
+]);
+const LETTER_FALLBACK: Record<string, string> = {
+  Ł: 'L',
+  ł: 'l',
+  Đ: 'D',
+  đ: 'd',
+  Ħ: 'H',
+  ħ: 'h',
+  ı: 'i',
+  Ŀ: 'L',
+  ŀ: 'l',
+  Ŧ: 'T',
+  ŧ: 't',
+  ſ: 's',
+  '\u2212': '-',
+};
+const PLAIN = /^[\x20-\x7e]*$/;
+
+function drawable(character: string): boolean {
+  const code = character.codePointAt(0)!;
+  return (
+    (code >= 0x20 && code <= 0x7e) || (code >= 0xa0 && code <= 0xff) || WIN_ANSI_EXTRA.has(code)
+  );
+}
+
+/**
+ * A text as the standard fonts can draw it: letters outside their set lose
+ * their accents (Ș → S) rather than turning into stray glyphs.
+ */
+export function pdfText(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  if (PLAIN.test(value)) return value;
+  let out = '';
+  for (const character of value.normalize('NFC')) {
+    if (character === '\n' || drawable(character)) {
+      out += character;
+      continue;
+    }
+    const base = character.normalize('NFKD').replace(/[\u0300-\u036f]/g, '');
+    if (base !== '' && Array.from(base).every(drawable)) out += base;
+    else if (LETTER_FALLBACK[character] !== undefined) out += LETTER_FALLBACK[character];
+    else if (/\s/.test(character)) out += ' ';
+    else if (!/\p{M}|\p{Cc}|\p{Cf}/u.test(character)) out += '?';
+  }
+  return out;
+}
+
+function text(value: unknown): string {
+  return pdfText(value);
+}
+
+/** The three columns' full widths across the text area, in the proportion 70 : 250 : 250. */
+export function columnWidths(): number[] {
+  const total = COLUMN_WEIGHTS.reduce((sum, w) => sum + w, 0);
+  return COLUMN_WEIGHTS.map((w) => (TEXT_WIDTH * w) / total);
+}
+
+const tableLayout: CustomTableLayout = {
+  hLineWidth: (i, node) => (i === 0 || i === node.table.body.length ? 0 : ROW_GAP),
+  hLineColor: () => '#FFFFFF',
+  vLineWidth: () => 0,
+  paddingLeft: () => CELL_SIDE_PADDING,
+  paddingRight: () => CELL_SIDE_PADDING,
+  paddingTop: (i) => (i === 0 ? 10 : 5),
+  paddingBottom: (i) => (i === 0 ? 10 : 5),
+  fillColor: (i) => (i === 0 ? null : ROW_FILL),
+};
+
+/** The case table: the column header row, then one grey row per case. */
+export function getTable(bench: JsonCausesListModel): ContentTable {
+  const header: TableCell[] = ['NO', 'CASE NO', 'ADVOCATES'].map((label) => ({
+    text: label,
+    bold: true,
+  }));
+  const rows: TableCell[][] = [header];
+  for (const entry of bench.benchCases ?? []) rows.push(caseRow(entry));
+  return {
+    table: {
+      headerRows: 0,
+      dontBreakRows: true,
+      widths: columnWidths().map((w) => w - 2 * CELL_SIDE_PADDING),
+      body: rows,
+    },
+    layout: tableLayout,
+  };
+}
+
+/** A little leading keeps wrapped advocates' names readable. */
+const ROW_LINE_HEIGHT = 1.15;
+
+function caseRow(entry: BenchCases | undefined): TableCell[] {
+  return [entry?.no, entry?.caseNo, entry?.advocates].map((value) => ({
+    text: text(value),
+    lineHeight: ROW_LINE_HEIGHT,
+  }));
+}
+
+function pageHeader(logo: string | undefined, title: string): Content {
+  const heading: Content = {
+    // A one-cell table, so the rule under the heading is as wide as the heading.
+    table: {
+      widths: ['auto'],
+      body: [
+        [
+          {
+            text: pdfText(courtProfile.shortName),
+            fontSize: HEADING_SIZE,
+            outline: true,
+            outlineText: courtProfile.shortName,
+          },
+        ],
+      ],
+    },
+    layout: {
+      hLineWidth: (i) => (i === 1 ? HEADING_RULE : 0),
+      hLineColor: () => '#000000',
+      vLineWidth: () => 0,
+      paddingLeft: () => 0,
+      paddingRight: () => 0,
+      paddingTop: () => 0,
+      paddingBottom: () => 0,
+    },
+    margin: [HEADING_MARGIN, HEADING_MARGIN + 3 * MM, HEADING_MARGIN, HEADING_MARGIN + 5 * MM],
+    alignment: 'left',
+  };
+  const titleBox: Content = {
+    text: pdfText(title),
+    fontSize: TITLE_SIZE,
+    margin: [TITLE_MARGIN, TITLE_MARGIN, TITLE_MARGIN, TITLE_MARGIN],
+  };
+  const columnHeight =
+    2 * HEADING_MARGIN +
+    8 * MM +
+    HEADING_SIZE * LINE +
+    HEADING_RULE +
+    2 * TITLE_MARGIN +
+    TITLE_SIZE * LINE;
+  const logoBox: Content = logo
+    ? { image: logo, fit: [LOGO_SIZE, LOGO_SIZE], alignment: 'center' }
+    : { text: '' };
+  return {
+    margin: [MARGIN, MARGIN, MARGIN, 0],
+    columns: [
+      { width: '*', text: '' },
+      { width: LOGO_SIZE, stack: [logoBox] },
+      {
+        width: 'auto',
+        stack: [{ stack: [heading], alignment: 'center' }, titleBox],
+        margin: [0, Math.max(0, (LOGO_SIZE - columnHeight) / 2), 0, 0],
+      },
+      { width: '*', text: '' },
+    ],
+    columnGap: 0,
+  };
+}
+
+function pageFooter(currentPage: number, pageCount: number): Content {
+  return {
+    text: `Page ${currentPage} of ${pageCount}`,
+    color: '#9E9E9E',
+    alignment: 'right',
+    margin: [MARGIN, FOOTER_GAP, MARGIN, 0],
+  };
+}
+
+function benchLine(bench: JsonCausesListModel): Content {
+  // 60 % and 20 % of the page's full width: wider together than the text area.
+  return {
+    columns: [
+      { width: PAGE_WIDTH * 0.6, text: text(bench.benchName) },
+      { width: PAGE_WIDTH * 0.2, text: `Total Cases: ${text(bench.totalCases)}` },
+    ],
+    columnGap: 0,
+    fontSize: 15,
+    bold: true,
+    margin: [0, 10, 0, 10],
+  };
+}
+
+function divider(): Content {
+  // A 1-point line in the middle of a 16-point band, 1 point clear above and below.
+  return {
+    canvas: [{ type: 'line', x1: 0, y1: 8, x2: TEXT_WIDTH, y2: 8, lineWidth: 1 }],
+    margin: [0, 1, 0, 1 + 8],
+  };
+}
+
+/** The document definition of one bench's cause list (always Letter portrait). */
+export function documentDefinition(
+  bench: JsonCausesListModel,
+  title: string,
+  logo: string | undefined,
+): TDocumentDefinitions {
+  return {
+    pageSize: { width: PAGE_WIDTH, height: PAGE_HEIGHT },
+    pageOrientation: 'portrait',
+    pageMargins: [MARGIN, MARGIN + HEADER_HEIGHT, MARGIN, BOTTOM_MARGIN + FOOTER_HEIGHT],
+    info: { title, creator: courtProfile.appTitle, producer: courtProfile.appTitle },
+    defaultStyle: { font: 'Helvetica', fontSize: 12, color: '#000000' },
+    header: () => pageHeader(logo, title),
+    footer: (currentPage, pageCount) => pageFooter(currentPage, pageCount),
+    content: [benchLine(bench), divider(), getTable(bench)],
+  };
+}
+
+/** Builds the bench's cause list as a PDF document and answers its bytes. */
+export async function makePdf(
+  bench: JsonCausesListModel,
+  title: string,
+  options: MakePdfOptions = {},
+): Promise<Uint8Array> {
+  const loadLogo = options.loadLogo ?? packagedLogo;
+  const [maker, logoBytes] = await Promise.all([pdfMake(), loadLogo().catch(() => undefined)]);
+  const logo = logoBytes ? `data:image/png;base64,${base64(logoBytes)}` : undefined;
+  const bytes = await maker.createPdf(documentDefinition(bench, title, logo)).getBuffer();
+  return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+}

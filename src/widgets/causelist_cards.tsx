@@ -1,0 +1,128 @@
+import { IonSpinner } from '@ionic/react';
+import { Component, lazy, Suspense, type ReactNode } from 'react';
+import type { BenchCases, JsonCausesListModel } from '../models/causesList_model.ts';
+import { customAppBarListPages, PageFrame } from './chrome.tsx';
+import { useNavigator, useScreen, type ScreenHandle } from './navigator.tsx';
+import { ViewAllCasesScreenArguments } from './route_arguments.ts';
+import { kToolbarHeight } from './size_config.ts';
+import './causelist_cards.css';
+
+const MACE = './assets/images/mace.png';
+const BANNER_PREFIX = 'VELMORAN CAUSE LIST FOR ';
+
+// The preview's code (the PDF library and its reader) loads only when a bench's PDF is opened.
+const PdfPreviewPage = lazy(() =>
+  import('../screens/PdfPreviewPage.tsx').then((m) => ({ default: m.PdfPreviewPage })),
+);
+
+/** A text of a record: a missing or non-text value shows as nothing. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The title of the bench's PDF document and the text of the banner. */
+export function causeListTitle(dateText: string): string {
+  return BANNER_PREFIX + dateText;
+}
+
+/** The banner over the bench cards; the date text keeps its leading blank. */
+export function CauseListBanner({ dateText }: { dateText: string }) {
+  return <h2 className="result-banner causelist-banner">{causeListTitle(dateText)}</h2>;
+}
+
+function PreviewLoading() {
+  return (
+    <div className="screen-loading">
+      <IonSpinner name="crescent" aria-label="Loading" />
+    </div>
+  );
+}
+
+function PreviewUnavailable() {
+  const screen = useScreen();
+  return (
+    <PageFrame header={customAppBarListPages(screen, kToolbarHeight, 'PDF Preview')}>
+      <p className="pdf-unavailable" role="status">
+        The PDF preview could not be opened. Please check the connection and try again.
+      </p>
+    </PageFrame>
+  );
+}
+
+/** Keeps a failed download of the preview's code from taking the app down. */
+class PreviewBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <PreviewUnavailable /> : this.props.children;
+  }
+}
+
+function BenchCard({
+  model,
+  dateText,
+  selectedCourt,
+}: {
+  model: JsonCausesListModel;
+  dateText: string;
+  selectedCourt: string;
+}) {
+  const navigator = useNavigator();
+  const record: Partial<JsonCausesListModel> = model ?? {};
+  const benchName = textOf(record.benchName);
+  const cases: BenchCases[] = Array.isArray(record.benchCases) ? record.benchCases : [];
+  const title = causeListTitle(dateText);
+
+  const seeCases = () =>
+    navigator.pushNamed('/viewAllCases', new ViewAllCasesScreenArguments(benchName, cases));
+  const downloadPdf = () =>
+    navigator.push(() => (
+      <PreviewBoundary>
+        <Suspense fallback={<PreviewLoading />}>
+          <PdfPreviewPage bench={model} title={title} />
+        </Suspense>
+      </PreviewBoundary>
+    ));
+
+  return (
+    <article className="bench-card" aria-label={benchName === '' ? 'Bench' : benchName}>
+      <div className="bench-card__picture">
+        <img src={MACE} alt="" width={30} height={30} className="bench-card__mace" />
+      </div>
+      <div className="bench-card__lines">
+        <p className="bench-card__line bench-card__line--strong">{benchName}</p>
+        <p className="bench-card__line bench-card__line--small">
+          {'VELMORAN ' + selectedCourt.toUpperCase()}
+        </p>
+        <p className="bench-card__line bench-card__line--small">{dateText}</p>
+        <p className="bench-card__line bench-card__line--strong">
+          {'Total Cases : ' + textOf(record.totalCases)}
+        </p>
+        <p className="bench-card__line bench-card__line--action">
+          <button type="button" className="bench-card__action" onClick={seeCases}>
+            SEE CASES
+          </button>
+        </p>
+        <p className="bench-card__line bench-card__line--action">
+          <button type="button" className="bench-card__action" onClick={downloadPdf}>
+            DOWNLOAD PDF
+          </button>
+        </p>
+      </div>
+    </article>
+  );
+}
+
+/** One bench of the day's cause list; only "SEE CASES" and "DOWNLOAD PDF" answer a tap. */
+export function causelist_search_widget(
+  _context: ScreenHandle | undefined,
+  model: JsonCausesListModel,
+  dateText: string,
+  selectedCourt: string,
+): ReactNode {
+  return <BenchCard model={model} dateText={dateText} selectedCourt={selectedCourt} />;
+}
