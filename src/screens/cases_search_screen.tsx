@@ -1,5 +1,5 @@
 import { IonRadio, IonRadioGroup, IonSpinner } from '@ionic/react';
-import { shapesOutline } from 'ionicons/icons';
+import { calendarOutline, keypadOutline, peopleOutline, shapesOutline } from 'ionicons/icons';
 import { useId, type KeyboardEvent } from 'react';
 import { ApiService } from '../api_service.ts';
 import type { JsonCasesModel } from '../models/cases_model.ts';
@@ -261,7 +261,7 @@ const CARD_ESTIMATE = 150;
 function Busy({ label }: { label: string }) {
   return (
     <div className="busy" role="progressbar" aria-label={label}>
-      <IonSpinner name="crescent" aria-hidden="true" />
+      <IonSpinner name="crescent" color="primary" aria-hidden="true" />
     </div>
   );
 }
@@ -357,6 +357,7 @@ export function CaseSearchScreen() {
             <div ref={state._caseNoFocusNode.attach}>
               <TextField
                 label="Enter Case No "
+                icon={keypadOutline}
                 value={state._caseNoController}
                 onChange={(text) => state._setCaseNo(text)}
                 inputMode="tel"
@@ -374,6 +375,7 @@ export function CaseSearchScreen() {
             <div ref={state._caseYearFocusNode.attach}>
               <TextField
                 label="Enter Case Year "
+                icon={calendarOutline}
                 value={state._caseYearController}
                 onChange={(text) => state._setCaseYear(text)}
                 inputMode="tel"
@@ -391,6 +393,7 @@ export function CaseSearchScreen() {
           <div className="case-search__fields" ref={state._caseTitleFocusNode.attach}>
             <TextField
               label="Enter Case Title"
+              icon={peopleOutline}
               value={state._caseTitleController}
               onChange={(text) => state._setCaseTitle(text)}
               type="text"
