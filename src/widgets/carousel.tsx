@@ -95,9 +95,10 @@ export function Carousel({ slides, height, label, className }: CarouselProps) {
     isTopRef.current = isTop;
     if (!emblaApi) return;
     const plugin = emblaApi.plugins().autoplay;
-    if (!plugin) return;
-    if (isTop) plugin.play();
-    else plugin.stop();
+    // With one snap or none the plugin never started (and cannot start).
+    if (!plugin || emblaApi.scrollSnapList().length <= 1) return;
+    if (!isTop) plugin.stop();
+    else if (!plugin.isPlaying()) plugin.play();
   }, [isTop, emblaApi]);
 
   useEffect(() => {
