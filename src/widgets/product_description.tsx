@@ -7,6 +7,7 @@ const justified: CSSProperties = {
   textAlign: 'justify',
   overflowWrap: 'anywhere',
   whiteSpace: 'pre-line',
+  hyphens: 'auto',
 };
 
 /** The theme's large title style. */
