@@ -44,7 +44,7 @@ export function newsTexts(year: number): ItemText[] {
       title: 'Winter timings of the court from 1st December',
       description:
         'With effect from the first of December, the court shall sit from 9:00 a.m. to 2:00 p.m. and the offices shall remain open until 3:00 p.m.',
-      files: ['../Uploads/News/winter-timings.pdf'],
+      files: ['/Uploads/News/winter-timings.pdf'],
     },
     {
       title: 'Full Court Reference in honour of a retiring Judge',
@@ -55,7 +55,7 @@ export function newsTexts(year: number): ItemText[] {
     {
       title: 'Summer vacation schedule announced',
       description: `The summer vacation of the court for ${year} has been notified. During the vacation, benches will be available for urgent matters only, according to the roster issued by the Registrar.`,
-      files: ['../Uploads/News/circular-summer.pdf', '../Uploads/News/n6.jpg'],
+      files: ['/Uploads/News/circular-summer.pdf', '../Uploads/News/n6.jpg'],
       long: true,
     },
     {
@@ -128,7 +128,7 @@ export function newsTexts(year: number): ItemText[] {
       title: 'Conference on alternative dispute resolution',
       description:
         'A one-day conference on mediation and arbitration in commercial disputes was held with the participation of judges, advocates and members of the chambers of commerce.',
-      files: ['../Uploads/News/adr-conference.pdf'],
+      files: ['/Uploads/News/adr-conference.pdf'],
       long: true,
     },
     {
@@ -153,19 +153,19 @@ export function notificationTexts(year: number): ItemText[] {
       title: `Notification ${n(121)}: Constitution of benches for the coming week`,
       description:
         "The Hon'ble Chief Justice has been pleased to constitute the benches at the Principal Seat and the Circuit Benches for the coming week as per the attached roster.",
-      files: [`../Uploads/Notifications/notification-121-${year}.pdf`],
+      files: [`/Uploads/Notifications/notification-121-${year}.pdf`],
     },
     {
       title: `Notification ${n(120)}: Public holiday`,
       description:
         'The court and its offices shall remain closed on the public holiday notified by the Government of Velmoran.',
-      files: [`../Uploads/Notifications/notification-120-${year}.pdf`],
+      files: [`/Uploads/Notifications/notification-120-${year}.pdf`],
     },
     {
       title: `Notification ${n(118)}: Transfers and postings of civil judges`,
       description:
         'Transfers and postings of civil judges and judicial magistrates are notified with immediate effect. Officers shall hand over charge within seven days.',
-      files: [`../Uploads/Notifications/notification-118-${year}.pdf`],
+      files: [`/Uploads/Notifications/notification-118-${year}.pdf`],
       long: true,
     },
     {
@@ -177,7 +177,7 @@ export function notificationTexts(year: number): ItemText[] {
       title: `Notification ${n(115)}: Fixation of old cases`,
       description:
         'Cases instituted before 2015 shall be fixed on priority before the benches on Mondays and Tuesdays.',
-      files: [`../Uploads/Notifications/notification-115-${year}.pdf`],
+      files: [`/Uploads/Notifications/notification-115-${year}.pdf`],
     },
     {
       title: `Notification ${n(112)}: Promotion of court staff`,
@@ -188,7 +188,7 @@ export function notificationTexts(year: number): ItemText[] {
       title: `Notification ${n(110)}: Appointment of panel advocates for legal aid`,
       description:
         'Advocates named in the attached list are appointed to the legal aid panel for a period of two years.',
-      files: [`../Uploads/Notifications/notification-110-${year}.pdf`],
+      files: [`/Uploads/Notifications/notification-110-${year}.pdf`],
     },
     {
       title: `Notification ${n(106)}: Summer vacation`,
@@ -207,13 +207,13 @@ export function notificationTexts(year: number): ItemText[] {
       title: `Notification ${n(97)}: Filing of paper books`,
       description:
         'Paper books in criminal appeals shall be prepared by the office within sixty days of admission.',
-      files: [`../Uploads/Notifications/notification-97-${year}.pdf`],
+      files: [`/Uploads/Notifications/notification-97-${year}.pdf`],
     },
     {
       title: `Notification ${n(93)}: Circuit Bench at Kalnor`,
       description:
         "An Hon'ble Judge of the Principal Seat shall hold sittings at the Circuit Bench at Kalnor on Thursdays and Fridays.",
-      files: [`../Uploads/Notifications/notification-93-${year}.pdf`],
+      files: [`/Uploads/Notifications/notification-93-${year}.pdf`],
     },
     {
       title: `Notification ${n(88)}: Security arrangements`,
@@ -225,7 +225,7 @@ export function notificationTexts(year: number): ItemText[] {
       title: `Notification ${n(80)}: Committee on court automation`,
       description:
         "A committee of three Hon'ble Judges is constituted to oversee the automation of the registry and the case management system.",
-      files: [`../Uploads/Notifications/notification-80-${year}.pdf`],
+      files: [`/Uploads/Notifications/notification-80-${year}.pdf`],
     },
     {
       title: `Notification ${n(72)}: Certified copies`,
@@ -236,13 +236,13 @@ export function notificationTexts(year: number): ItemText[] {
     {
       title: `Notification ${n(65)}: Rules for the court library`,
       description: 'Revised rules for the use of the court library are notified.',
-      files: [`../Uploads/Notifications/notification-65-${year}.pdf`],
+      files: [`/Uploads/Notifications/notification-65-${year}.pdf`],
     },
     {
       title: `Notification ${n(51)}: Retirement`,
       description:
         'The retirement of officers of the establishment on attaining the age of superannuation is notified.',
-      files: [`../Uploads/Notifications/notification-51-${year}.pdf`],
+      files: [`/Uploads/Notifications/notification-51-${year}.pdf`],
     },
     {
       title: `Notification ${n(40)}: Roster of duty judges`,
@@ -253,7 +253,7 @@ export function notificationTexts(year: number): ItemText[] {
     {
       title: `Notification ${n(22)}: Calendar of holidays`,
       description: `The calendar of holidays of the court for ${year} is notified.`,
-      files: [`../Uploads/Notifications/holidays-${year}.pdf`],
+      files: [`/Uploads/Notifications/holidays-${year}.pdf`],
       long: true,
     },
   ];
@@ -264,13 +264,13 @@ export function downloadTexts(year: number): ItemText[] {
     {
       title: 'Application form for certified copies',
       description: 'Form to apply for certified copies of orders and judgments.',
-      files: ['../Uploads/Downloads/d1.pdf'],
+      files: ['/Uploads/Downloads/d1.pdf'],
     },
     {
       title: 'Practice directions on e-filing',
       description:
         'Practice directions for the online filing of petitions, appeals and applications.',
-      files: ['../Uploads/Downloads/d2.pdf'],
+      files: ['/Uploads/Downloads/d2.pdf'],
       long: true,
     },
     {
@@ -281,12 +281,12 @@ export function downloadTexts(year: number): ItemText[] {
     {
       title: `Annual report ${year - 1}`,
       description: `The annual report of the court for ${year - 1}.`,
-      files: ['../Uploads/Downloads/d4.pdf'],
+      files: ['/Uploads/Downloads/d4.pdf'],
     },
     {
       title: 'Format of a writ petition',
       description: 'The standard format of a writ petition with the index and affidavit.',
-      files: ['../Uploads/Downloads/writ-petition-format.pdf'],
+      files: ['/Uploads/Downloads/writ-petition-format.pdf'],
     },
     {
       title: 'Map of the court premises',
@@ -306,7 +306,7 @@ export function downloadTexts(year: number): ItemText[] {
     {
       title: 'Rules of the Velmoran Court',
       description: 'The consolidated rules and orders of the court, with amendments.',
-      files: ['../Uploads/Downloads/d9.pdf', '../Uploads/Downloads/d9-amendments.pdf'],
+      files: ['/Uploads/Downloads/d9.pdf', '/Uploads/Downloads/d9-amendments.pdf'],
       long: true,
     },
     {
@@ -317,7 +317,7 @@ export function downloadTexts(year: number): ItemText[] {
     {
       title: 'Vakalatnama form',
       description: 'The form of power of attorney for advocates.',
-      files: ['../Uploads/Downloads/vakalatnama.pdf'],
+      files: ['/Uploads/Downloads/vakalatnama.pdf'],
     },
     {
       title: 'Judicial calendar',
@@ -332,17 +332,17 @@ export function downloadTexts(year: number): ItemText[] {
     {
       title: 'Application for inspection of record',
       description: 'Form to apply for the inspection of the record of a case.',
-      files: ['../Uploads/Downloads/d14.pdf'],
+      files: ['/Uploads/Downloads/d14.pdf'],
     },
     {
       title: 'Tender notice for court furniture',
       description: 'Sealed tenders are invited for the supply of furniture.',
-      files: ['../Uploads/Downloads/tender-furniture.pdf'],
+      files: ['/Uploads/Downloads/tender-furniture.pdf'],
     },
     {
       title: 'Recruitment notice for stenographers',
       description: 'Applications are invited for posts of stenographers.',
-      files: ['../Uploads/Downloads/recruitment.pdf'],
+      files: ['/Uploads/Downloads/recruitment.pdf'],
     },
   ];
 }
@@ -380,7 +380,7 @@ export function eventTexts(year: number): ItemText[] {
     {
       title: 'Programme of the judicial conference',
       description: `The programme of the judicial conference ${year}.`,
-      files: ['../Uploads/Events/e4/programme.pdf'],
+      files: ['/Uploads/Events/e4/programme.pdf'],
     },
     {
       title: 'Tree plantation drive',
