@@ -183,8 +183,15 @@ export function internetErorrMessage(flag: boolean): ReactNode {
 
 function Busy({ label, height }: { label: string; height: number }) {
   return (
-    <div className="home-band home-band--busy" style={{ height }} role="status" aria-label={label}>
-      <IonSpinner name="crescent" aria-hidden="true" />
+    <div
+      className="home-band home-band--busy"
+      style={{ height }}
+      role="progressbar"
+      aria-label={label}
+    >
+      <div className="home-busy__box">
+        <IonSpinner name="crescent" aria-hidden="true" />
+      </div>
     </div>
   );
 }
