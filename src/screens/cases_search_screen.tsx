@@ -64,6 +64,11 @@ export class FocusNode {
   }
 }
 
+/** Appends in order; a spread of a very large answer would overflow the call stack. */
+function appendAll<T>(list: T[], items: readonly T[]): void {
+  for (const item of items) list.push(item);
+}
+
 /** Limits a number field to its first four characters, as a paste or an IME may bring more. */
 function limited(text: string): string {
   const characters = Array.from(text);
@@ -188,7 +193,7 @@ export class _CaseSearchScreenState extends ScreenState {
     this._getSearchedCases = [];
     this.setState(() => {
       this._isLoading = false;
-      if (answer !== undefined && answer.length > 0) this._getSearchedCases.push(...answer);
+      if (answer !== undefined && answer.length > 0) appendAll(this._getSearchedCases, answer);
     });
     this.redrawLater();
   }
@@ -204,7 +209,7 @@ export class _CaseSearchScreenState extends ScreenState {
       this._getSearchedCases = [];
       this.setState(() => {
         this._isLoading = false;
-        this._getSearchedCases.push(...answer);
+        appendAll(this._getSearchedCases, answer);
       });
     } else {
       this.setState(() => {
