@@ -257,6 +257,24 @@ test.describe('form', () => {
     await expect(f.title).toHaveValue(long);
   });
 
+  test('typing in the middle of a field keeps the caret where it is', async ({ page }) => {
+    await openSearch(page);
+    const f = form(page);
+    await f.byTitle.click();
+    await f.title.fill('Khan Bano');
+    await f.title.press('Home');
+    for (let i = 0; i < 4; i++) await f.title.press('ArrowRight');
+    await f.title.pressSequentially(' Ali');
+    await expect(f.title).toHaveValue('Khan Ali Bano');
+    await f.byNumber.click();
+    await f.caseNo.fill('14');
+    await f.caseNo.press('Home');
+    await f.caseNo.pressSequentially('2');
+    await f.caseNo.press('ArrowRight');
+    await f.caseNo.pressSequentially('3');
+    await expect(f.caseNo).toHaveValue('2134');
+  });
+
   test('texts survive a switch of mode and come back with their mode', async ({ page }) => {
     await openSearch(page);
     const f = form(page);
