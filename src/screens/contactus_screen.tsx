@@ -101,9 +101,9 @@ function ContactCard(props: {
   );
 }
 
-/** Lets a long address break after "@" and before dots rather than anywhere. */
+/** Lets a long address break after its "@" rather than anywhere. */
 function breakable(address: string): ReactNode {
-  return address.split(/(?<=@)|(?=\.)/).map((part, index) => (
+  return address.split(/(?<=@)/).map((part, index) => (
     <Fragment key={index}>
       {index > 0 && <wbr />}
       {part}

@@ -89,6 +89,7 @@ export function ExpandableText({
   const folded = overflows && !expanded;
   const classes = ['expandable-text'];
   if (folded) classes.push('expandable-text--folded');
+  if (overflows && expanded) classes.push('expandable-text--expanded');
   if (className) classes.push(className);
   return (
     <p
