@@ -1,0 +1,136 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, openApp, openRoute, serviceOrigin, test, topScreen } from './fixtures.ts';
+
+// Each screen, opened as a person would reach it, must pass axe-core without
+// a serious or critical finding, and load under the Content-Security-Policy
+// (the fixture fails any test that sees a policy violation).
+
+const newsItem = {
+  id: '1',
+  title: 'Court to remain closed on Founders’ Day',
+  description: 'All benches and offices remain closed.',
+  itemDate: '2026-12-18T10:00:00',
+  filePathAny: ['../Uploads/News/n1.jpg'],
+};
+
+async function expectAccessible(page: Page, what: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).include('.screen--top').analyze();
+  const serious = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+  expect(serious, `accessibility of ${what}`).toEqual([]);
+}
+
+const routes: [string, string, unknown][] = [
+  ['/allList', 'full list', { title: 'Latest Notifications' }],
+  ['/Listdetail', 'item detail', { item: newsItem }],
+  [
+    '/details',
+    'event gallery',
+    {
+      item: {
+        ...newsItem,
+        filePathAny: ['../Uploads/Events/e1/1.jpg', '../Uploads/Events/e1/2.png'],
+      },
+    },
+  ],
+  ['/zoomImage', 'zoom view', { imageUrl: `${serviceOrigin}/Uploads/Events/e1/1.jpg` }],
+  ['/causelist', 'cause list', { title: 'Daily CauseList' }],
+  [
+    '/viewAllCases',
+    'all cases',
+    {
+      title: "Hon'ble Justice Mira Oswen",
+      cases: [
+        {
+          no: '1',
+          caseNo: 'W.P 1/2026',
+          stage: 'For Hearing',
+          title: 'A vs. B',
+          advocates: 'Mr. C',
+        },
+      ],
+    },
+  ],
+  ['/caseSearchScreen', 'case search', { title: 'Case Search Screen' }],
+  ['/judgmentsScreen', 'judgments', { title: 'Judgement Detail Screen' }],
+  ['/lawyersScreen', 'advocates', { title: 'Lawyers Detail Screen' }],
+  ['/aboutus', 'about', { title: 'About us' }],
+  ['/contactus', 'contact', { title: 'Contact us' }],
+  ['/achievements', 'achievements', { title: 'VESK Achievements' }],
+];
+
+test('the home screen, its news alert and its drawer', async ({ page }) => {
+  await openApp(page);
+  await expect(topScreen(page).getByText('Latest Notifications').first()).toBeVisible();
+  const alert = topScreen(page).getByRole('dialog');
+  if (await alert.isVisible()) {
+    await expectAccessible(page, 'the news alert');
+    await page.goBack();
+    await expect(alert).toBeHidden();
+  }
+  await expect(topScreen(page).getByText('Read More').first()).toBeVisible();
+  await expectAccessible(page, 'home');
+  await topScreen(page).getByRole('button', { name: 'Open menu' }).tap();
+  await expect(topScreen(page).getByText('IT Department VESK')).toBeVisible();
+  await expectAccessible(page, 'the drawer');
+});
+
+for (const [route, what, args] of routes) {
+  test(`${what} (${route})`, async ({ page }) => {
+    await openRoute(page, route, args);
+    await page.waitForTimeout(500); // pictures and lazily drawn parts settle
+    await expectAccessible(page, what);
+  });
+}
+
+test('search results and the PDF preview', async ({ page }) => {
+  await openRoute(page, '/caseSearchScreen', { title: 'Case Search Screen' });
+  await topScreen(page).getByText('Search By Case Title').tap();
+  await topScreen(page).getByLabel('Enter Case Title').fill('khan');
+  await topScreen(page).getByRole('button', { name: 'Search' }).tap();
+  await expect(topScreen(page).getByText('~ Following Cases Found By Title ~')).toBeVisible();
+  await expectAccessible(page, 'case search results');
+});
+
+test.describe('at twice the text size', () => {
+  // Twice the text on a 375-wide phone lays out like a 188-wide screen at 4x.
+  test.use({ viewport: { width: 188, height: 406 }, deviceScaleFactor: 4 });
+
+  test('every screen fits its width, with nothing cut off sideways', async ({ page }, testInfo) => {
+    await openApp(page);
+    const overflow = () =>
+      page.evaluate(() => {
+        const screen = document.querySelector('.screen--top')!;
+        const wide = [...screen.querySelectorAll<HTMLElement>('*')].filter((el) => {
+          const box = el.getBoundingClientRect();
+          return (
+            box.width > 0 &&
+            box.right > window.innerWidth + 1 &&
+            getComputedStyle(el).position !== 'fixed'
+          );
+        });
+        return wide
+          .filter(
+            (el) => !el.closest('.carousel, .virtual-list, [aria-roledescription="carousel"]'),
+          )
+          .slice(0, 5)
+          .map((el) => `${el.tagName.toLowerCase()}.${el.className}`);
+      });
+    await page.screenshot({ path: testInfo.outputPath('large-text-home.png') });
+    for (const [route, what, args] of routes) {
+      await page.evaluate(([n, a]) => window.__court!.navigator.pushNamed(n as string, a), [
+        route,
+        args,
+      ] as const);
+      await page.locator(`.screen--top[data-route="${route}"]`).waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({
+        path: testInfo.outputPath(`large-text-${what.replaceAll(' ', '-')}.png`),
+      });
+      expect(await overflow(), `${what} overflows sideways`).toEqual([]);
+      await page.goBack();
+    }
+  });
+});

@@ -1,0 +1,259 @@
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  openApp,
+  openRoute,
+  serviceOrigin,
+  servicePath,
+  test,
+  topScreen,
+  type CourtService,
+  type FaultKind,
+} from './fixtures.ts';
+
+// Every screen against every kind of failed answer: each ends in the state
+// its failure rule names, with no partial list and no uncaught error (the
+// fixture fails a test on any uncaught page error).
+
+interface Fault {
+  name: string;
+  kind: FaultKind;
+  options?: { status?: number; ms?: number };
+}
+
+const faults: Fault[] = [
+  { name: 'status 204', kind: 'status', options: { status: 204 } },
+  { name: 'status 404', kind: 'status', options: { status: 404 } },
+  { name: 'status 500', kind: 'status', options: { status: 500 } },
+  { name: 'not JSON', kind: 'notJson' },
+  { name: 'an object instead of an array', kind: 'object' },
+  { name: 'one element of a wrong type', kind: 'wrongType' },
+  { name: 'a truncated body', kind: 'truncated' },
+  { name: 'invalid UTF-8', kind: 'badUtf8' },
+  { name: 'a dropped connection', kind: 'drop' },
+];
+
+const slow: Fault = { name: 'a 30-second delay', kind: 'delay', options: { ms: 30_000 } };
+
+async function setFault(court: CourtService, operation: string, fault: Fault) {
+  await court.fault(operation, fault.kind, fault.options);
+}
+
+const busy = (page: Page) => topScreen(page).getByRole('progressbar');
+
+test.describe('home screen', () => {
+  for (const fault of [...faults, slow]) {
+    test(`news answer with ${fault.name}: bands stay busy, nothing more is asked, no alert`, async ({
+      page,
+      court,
+    }) => {
+      await setFault(court, '/GetAllNews', fault);
+      await openApp(page);
+      await expect.poll(async () => (await court.requests()).length).toBeGreaterThan(0);
+      await page.waitForTimeout(1500);
+      const asked = (await court.requests()).map((r) => r.path);
+      expect(asked).toEqual(['/GetAllNews']);
+      await expect(topScreen(page).getByRole('dialog')).toHaveCount(0);
+      expect(await busy(page).count()).toBeGreaterThanOrEqual(3);
+      await expect(topScreen(page).getByText('Read More')).toHaveCount(0);
+    });
+  }
+
+  for (const operation of ['/GetAllNofitications', '/GetAllDownloads', '/GetAllEvents']) {
+    test(`a failed ${operation} stops the load there`, async ({ page, court }) => {
+      await court.fault(operation, 'wrongType');
+      await openApp(page);
+      await expect.poll(async () => (await court.requests(operation)).length).toBe(1);
+      await page.waitForTimeout(1500);
+      const order = ['/GetAllNews', '/GetAllNofitications', '/GetAllDownloads', '/GetAllEvents'];
+      const asked = (await court.requests()).map((r) => r.path);
+      expect(asked).toEqual(order.slice(0, order.indexOf(operation) + 1));
+    });
+  }
+});
+
+async function searchCasesByNumber(page: Page) {
+  await openRoute(page, '/caseSearchScreen', { title: 'Case Search Screen' });
+  const screen = topScreen(page);
+  await screen.getByRole('radio', { name: 'Search By Case Number' }).click();
+  await screen.getByLabel('Enter Case No', { exact: false }).fill('500');
+  await screen.getByRole('button', { name: 'Search', exact: true }).click();
+}
+
+async function searchCasesByTitle(page: Page) {
+  await openRoute(page, '/caseSearchScreen', { title: 'Case Search Screen' });
+  const screen = topScreen(page);
+  await screen.getByRole('radio', { name: 'Search By Case Title' }).click();
+  await screen.getByLabel('Enter Case Title').fill('khan');
+  await screen.getByRole('button', { name: 'Search', exact: true }).click();
+}
+
+test.describe('case search', () => {
+  for (const fault of faults) {
+    test(`by number, ${fault.name}: the no-data block and no cards`, async ({ page, court }) => {
+      await setFault(court, '/SearchCasesByNo', fault);
+      await searchCasesByNumber(page);
+      await expect(topScreen(page).getByText('No Data Found!')).toBeVisible();
+      await expect(topScreen(page).getByRole('listitem')).toHaveCount(0);
+      await expect(busy(page)).toHaveCount(0);
+    });
+
+    test(`by title, ${fault.name}: the no-data block and no cards`, async ({ page, court }) => {
+      await setFault(court, '/SearchCasesByTitle', fault);
+      await searchCasesByTitle(page);
+      await expect(topScreen(page).getByText('No Data Found!')).toBeVisible();
+      await expect(topScreen(page).getByRole('listitem')).toHaveCount(0);
+    });
+  }
+
+  test('a 30-second delay keeps both progress indicators, and Clear drops the late answer', async ({
+    page,
+    court,
+  }) => {
+    await setFault(court, '/SearchCasesByNo', slow);
+    await searchCasesByNumber(page);
+    await page.waitForTimeout(3000);
+    await expect(busy(page)).toHaveCount(2);
+    await topScreen(page).getByRole('button', { name: 'Clear', exact: true }).click();
+    await expect(busy(page)).toHaveCount(0);
+    await expect(topScreen(page).getByText('No Data Found!')).toHaveCount(0);
+  });
+});
+
+async function searchJudgments(page: Page) {
+  await openRoute(page, '/judgmentsScreen', { title: 'Judgement Detail Screen' });
+  await topScreen(page).getByRole('button', { name: 'Search', exact: true }).click();
+}
+
+test.describe('judgments', () => {
+  for (const fault of faults) {
+    test(`${fault.name}: only the form stays, no heading, no cards`, async ({ page, court }) => {
+      await setFault(court, '/SearchJudgementTable', fault);
+      await searchJudgments(page);
+      await expect
+        .poll(async () => (await court.requests('/SearchJudgementTable')).length)
+        .toBeGreaterThan(0);
+      await page.waitForTimeout(800);
+      await expect(topScreen(page).getByRole('heading', { name: /^REPORTED/ })).toHaveCount(0);
+      await expect(topScreen(page).getByRole('button', { name: 'View Judgment' })).toHaveCount(0);
+    });
+  }
+
+  test('a failed answer after a shown list hides the list', async ({ page, court }) => {
+    await searchJudgments(page);
+    await expect(topScreen(page).getByRole('heading', { name: /^REPORTED/ })).toBeVisible();
+    await court.fault('/SearchJudgementTable', 'truncated');
+    await topScreen(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(topScreen(page).getByRole('heading', { name: /^REPORTED/ })).toHaveCount(0);
+    await expect(topScreen(page).getByRole('button', { name: 'View Judgment' })).toHaveCount(0);
+  });
+});
+
+test.describe('advocates', () => {
+  for (const fault of faults) {
+    test(`directory with ${fault.name}: the suggestions hold only the prompt`, async ({
+      page,
+      court,
+    }) => {
+      await setFault(court, '/GetLawyersDetail', fault);
+      await openRoute(page, '/lawyersScreen', { title: 'Lawyers Detail Screen' });
+      await expect
+        .poll(async () => (await court.requests('/GetLawyersDetail')).length)
+        .toBeGreaterThan(0);
+      await page.waitForTimeout(1200);
+      const field = topScreen(page).getByRole('combobox', { name: 'Enter Advocate Name' });
+      await field.fill('a');
+      await expect(topScreen(page).getByRole('option')).toHaveText(['Select Advocate']);
+    });
+
+    test(`cases with ${fault.name}: the banner over an empty box`, async ({ page, court }) => {
+      await setFault(court, '/SearchLawyersDetail', fault);
+      await openRoute(page, '/lawyersScreen', { title: 'Lawyers Detail Screen' });
+      await topScreen(page).getByRole('button', { name: 'Search', exact: true }).click();
+      await expect(
+        topScreen(page).getByRole('heading', {
+          name: '~ Following Cases Found Of Select Advocate ~',
+        }),
+      ).toBeVisible();
+      await expect(busy(page)).toHaveCount(0);
+      await expect(topScreen(page).getByRole('listitem')).toHaveCount(0);
+    });
+  }
+});
+
+/** Taps the screen's Search and Clear buttons in turn, as fast as the page takes them. */
+async function rapidPresses(page: Page, count: number, first: 'Search' | 'Clear' = 'Search') {
+  await page.evaluate(
+    ([n, start]) => {
+      const screen = document.querySelector('.screen--top')!;
+      const button = (name: string) =>
+        [...screen.querySelectorAll('button')].find((b) => b.textContent?.trim() === name)!;
+      const order = start === 'Search' ? ['Search', 'Clear'] : ['Clear', 'Search'];
+      for (let i = 0; i < (n as number); i++) button(order[i % 2]).click();
+    },
+    [count, first] as const,
+  );
+}
+
+test.describe('200 rapid presses end in the state of the last one', () => {
+  test('case search', async ({ page, court }) => {
+    // After the first Clear the mode is gone and Search asks by number: keep those answers quick.
+    await court.fault('/SearchCasesByNo', 'status', { status: 500 });
+    await openRoute(page, '/caseSearchScreen', { title: 'Case Search Screen' });
+    const screen = topScreen(page);
+    await screen.getByRole('radio', { name: 'Search By Case Title' }).click();
+    await screen.getByLabel('Enter Case Title').fill('Ayla Dorn');
+    await rapidPresses(page, 200); // ends with Clear
+    await page.waitForTimeout(1500);
+    await expect(busy(page)).toHaveCount(0);
+    await expect(screen.getByRole('listitem')).toHaveCount(0);
+    await expect(screen.getByText('No Data Found!')).toHaveCount(0);
+
+    await screen.getByRole('radio', { name: 'Search By Case Title' }).click();
+    await screen.getByLabel('Enter Case Title').fill('Ayla Dorn');
+    await page.evaluate(() => {
+      const screen = document.querySelector('.screen--top')!;
+      const search = [...screen.querySelectorAll('button')].find(
+        (b) => b.textContent?.trim() === 'Search',
+      )!;
+      for (let i = 0; i < 199; i++) search.click();
+    });
+    await expect(screen.getByText('~ Following Cases Found By Title ~')).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
+    // One answer's cards, never several answers' worth.
+    const direct = await fetch(
+      `${serviceOrigin}${servicePath}/SearchCasesByTitle?title=Ayla%20Dorn`,
+    );
+    const expected = ((await direct.json()) as unknown[]).length;
+    expect(expected).toBeGreaterThan(0);
+    await expect(screen.getByRole('listitem')).toHaveCount(expected);
+    await expect(screen.getByRole('listitem').first()).toContainText('Ayla Dorn');
+  });
+
+  test('judgments', async ({ page }) => {
+    await openRoute(page, '/judgmentsScreen', { title: 'Judgement Detail Screen' });
+    const screen = topScreen(page);
+    await rapidPresses(page, 200); // ends with Clear
+    await page.waitForTimeout(1500);
+    await expect(screen.getByRole('heading', { name: /^REPORTED/ })).toHaveCount(0);
+    await rapidPresses(page, 199); // ends with Search
+    await expect(screen.getByRole('heading', { name: /^REPORTED/ })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'View Judgment' }).first()).toBeVisible();
+  });
+
+  test('advocates', async ({ page }) => {
+    await openRoute(page, '/lawyersScreen', { title: 'Lawyers Detail Screen' });
+    const screen = topScreen(page);
+    await rapidPresses(page, 199); // ends with Search
+    await page.waitForTimeout(1500);
+    await expect(
+      screen.getByRole('heading', { name: '~ Following Cases Found Of Select Advocate ~' }),
+    ).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
+    await rapidPresses(page, 200, 'Clear'); // ends with Search again
+    await page.waitForTimeout(1500);
+    await expect(busy(page)).toHaveCount(0);
+    await rapidPresses(page, 1, 'Clear');
+    await expect(screen.getByRole('heading', { name: /Following Cases/ })).toHaveCount(0);
+  });
+});
