@@ -89,6 +89,29 @@ test.describe('about page', () => {
     expect(await shownLines(first)).toBe(3);
   });
 
+  test('unfolding a paragraph whose start is scrolled away leaves it where it was', async ({
+    page,
+  }) => {
+    await openAbout(page);
+    const second = paragraphs(page).nth(1);
+    const main = topScreen(page).locator('main');
+    // Scroll until the second paragraph's first line is hidden under the header.
+    const offset = await second.evaluate(
+      (el, scroller) => {
+        const view = scroller!.getBoundingClientRect().top;
+        return el.getBoundingClientRect().top - view + 12;
+      },
+      await main.elementHandle(),
+    );
+    await main.evaluate((el, by) => el.scrollBy(0, by), offset);
+    const before = (await second.boundingBox())!.y;
+    const scrolled = await main.evaluate((el) => el.scrollTop);
+    await links(page).nth(1).click();
+    await expect(links(page).nth(1)).toHaveText('Read less');
+    expect((await second.boundingBox())!.y).toBeCloseTo(before, 0);
+    expect(await main.evaluate((el) => el.scrollTop)).toBeCloseTo(scrolled, 0);
+  });
+
   test('with both paragraphs unfolded the page scrolls to its last entry', async ({ page }) => {
     const screen = await openAbout(page);
     await links(page).first().click();
