@@ -1,0 +1,225 @@
+import type { Page } from '@playwright/test';
+import { expect, hooks, openRoute, test, topScreen } from './fixtures.ts';
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** The weekday of this month nearest to today (the browser runs in UTC). */
+function weekdayThisMonth(): Date {
+  const now = new Date();
+  const days: Date[] = [];
+  for (let d = 1; d <= 31; d++) {
+    const day = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), d));
+    if (day.getUTCMonth() !== now.getUTCMonth()) break;
+    if (day.getUTCDay() !== 0 && day.getUTCDay() !== 6) days.push(day);
+  }
+  days.sort(
+    (a, b) => Math.abs(a.getTime() - now.getTime()) - Math.abs(b.getTime() - now.getTime()),
+  );
+  return days[0];
+}
+
+/** Searches a weekday's cause list and answers the benches' totals, card by card. */
+async function searchDay(page: Page): Promise<number[]> {
+  await openRoute(page, '/causelist', { title: 'Daily CauseList' });
+  const screen = topScreen(page);
+  const day = weekdayThisMonth();
+  await screen.getByLabel('Select Date', { exact: true }).click();
+  const dialog = screen.getByRole('dialog', { name: 'Select Date' });
+  const label = `${WEEKDAYS[day.getUTCDay()]}, ${MONTHS[day.getUTCMonth()]} ${day.getUTCDate()}`;
+  await dialog.getByRole('button', { name: new RegExp(`${label}$`) }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await screen.getByRole('button', { name: 'Search', exact: true }).click();
+  const totals = screen.getByText(/^Total Cases : \d+$/);
+  await expect(totals.first()).toBeVisible();
+  return (await totals.allTextContents()).map((t) => Number(t.split(': ')[1]));
+}
+
+/** Opens the preview of the bench with the fewest (or the most) cases. */
+async function openPreview(page: Page, which: 'smallest' | 'largest' = 'smallest') {
+  const totals = await searchDay(page);
+  const pick = which === 'smallest' ? Math.min(...totals) : Math.max(...totals);
+  const index = totals.indexOf(pick);
+  const card = topScreen(page).getByRole('article').nth(index);
+  const benchName = await card.locator('p').first().textContent();
+  await card.getByRole('button', { name: 'DOWNLOAD PDF' }).click();
+  await expect(topScreen(page).getByRole('heading', { name: 'PDF Preview' })).toBeVisible();
+  return { total: pick, benchName: benchName ?? '' };
+}
+
+function preview(page: Page) {
+  const screen = topScreen(page);
+  return {
+    screen,
+    status: screen.getByRole('status'),
+    pages: screen.getByRole('img', { name: /^Page \d+ of \d+$/ }),
+    firstPage: screen.getByRole('img', { name: /^Page 1 of \d+$/ }),
+    print: screen.getByRole('button', { name: 'Print' }),
+    share: screen.getByRole('button', { name: 'Share' }),
+    a4: screen.getByRole('group', { name: 'Page format' }).getByRole('button', { name: 'A4' }),
+    letter: screen
+      .getByRole('group', { name: 'Page format' })
+      .getByRole('button', { name: 'Letter' }),
+    portrait: screen.getByRole('button', { name: 'Portrait' }),
+    landscape: screen.getByRole('button', { name: 'Landscape' }),
+  };
+}
+
+/** Waits for the first page to be drawn and answers what its canvas holds. */
+async function firstPageDrawn(page: Page) {
+  const p = preview(page);
+  await expect(p.status).toHaveText(/^Document ready, \d+ pages?$/);
+  const holder = p.screen.locator('.pdf-preview__page').first();
+  await expect(holder).toHaveAttribute('data-drawn', 'true');
+  return p.firstPage.evaluate((element) => {
+    const canvas = element as HTMLCanvasElement;
+    const context = canvas.getContext('2d')!;
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let ink = 0;
+    for (let i = 0; i < data.length; i += 4 * 16) if (data[i] < 128) ink++;
+    const box = canvas.getBoundingClientRect();
+    return {
+      width: canvas.width,
+      height: canvas.height,
+      cssWidth: box.width,
+      cssHeight: box.height,
+      ink,
+    };
+  });
+}
+
+test.describe('PDF preview', () => {
+  test('draws the bench document, Letter-shaped, across the screen and sharp', async ({ page }) => {
+    await openPreview(page);
+    const drawn = await firstPageDrawn(page);
+    expect(drawn.ink).toBeGreaterThan(100);
+    expect(drawn.cssWidth).toBeGreaterThan(330);
+    expect(drawn.cssWidth).toBeLessThanOrEqual(375);
+    expect(drawn.cssHeight / drawn.cssWidth).toBeCloseTo(792 / 612, 2);
+    // Two canvas pixels per CSS pixel on this screen.
+    expect(drawn.width).toBeGreaterThanOrEqual(Math.floor(drawn.cssWidth * 2) - 1);
+    await page.screenshot({ path: test.info().outputPath('preview.png') });
+  });
+
+  test('every control of the action bar is labelled', async ({ page }) => {
+    await openPreview(page);
+    const p = preview(page);
+    await expect(p.screen.getByRole('toolbar', { name: 'Document actions' })).toBeVisible();
+    for (const control of [p.print, p.share, p.a4, p.letter, p.portrait, p.landscape]) {
+      await expect(control).toBeVisible();
+    }
+    await expect(p.letter).toHaveAttribute('aria-pressed', 'true');
+    await expect(p.portrait).toHaveAttribute('aria-pressed', 'true');
+    await expect(p.screen.getByRole('button', { name: 'Back' })).toBeVisible();
+  });
+
+  test('each format or orientation choice builds the document again; pages stay Letter portrait', async ({
+    page,
+  }) => {
+    const logoReads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/assets/images/logo.png')) logoReads.push(request.url());
+    });
+    await openPreview(page);
+    await firstPageDrawn(page);
+    const p = preview(page);
+    const before = logoReads.length;
+    await p.a4.click();
+    await expect(p.a4).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => logoReads.length).toBe(before + 1);
+    let drawn = await firstPageDrawn(page);
+    expect(drawn.cssHeight / drawn.cssWidth).toBeCloseTo(792 / 612, 2);
+    await p.landscape.click();
+    await expect(p.landscape).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => logoReads.length).toBe(before + 2);
+    drawn = await firstPageDrawn(page);
+    expect(drawn.cssHeight / drawn.cssWidth).toBeCloseTo(792 / 612, 2);
+    expect(drawn.ink).toBeGreaterThan(100);
+  });
+
+  test('Print and Share hand the document to the platform as "Document" and "document.pdf"', async ({
+    page,
+  }) => {
+    await openPreview(page);
+    await firstPageDrawn(page);
+    const p = preview(page);
+    await p.print.click();
+    await p.share.click();
+    await expect.poll(async () => (await hooks(page)).prints.length).toBe(1);
+    await expect.poll(async () => (await hooks(page)).shares.length).toBe(1);
+    const { prints, shares } = await hooks(page);
+    expect(prints[0].jobName).toBe('Document');
+    expect(shares[0].fileName).toBe('document.pdf');
+    expect(prints[0].size).toBeGreaterThan(1000);
+    expect(shares[0].size).toBe(prints[0].size);
+  });
+
+  test('back returns to the cause list as it was', async ({ page }) => {
+    await openPreview(page);
+    await firstPageDrawn(page);
+    await preview(page).screen.getByRole('button', { name: 'Back' }).click();
+    const screen = page.locator('.screen--top[data-route="/causelist"]');
+    await expect(screen).toBeVisible();
+    await expect(screen.getByRole('article').first()).toBeVisible();
+    await expect(screen.locator('.causelist-banner')).toHaveText(/^VELMORAN CAUSE LIST FOR {2}/);
+  });
+
+  test('a long bench: many pages, drawn only as they come near', async ({ page }) => {
+    const { total } = await openPreview(page, 'largest');
+    expect(total).toBeGreaterThan(500);
+    await firstPageDrawn(page);
+    const p = preview(page);
+    const count = Number(/, (\d+) pages/.exec((await p.status.textContent()) ?? '')![1]);
+    expect(count).toBeGreaterThan(20);
+    await expect(p.pages).toHaveCount(count);
+    const far = p.screen.locator('.pdf-preview__page').nth(count - 1);
+    await expect(far).toHaveAttribute('data-drawn', 'false');
+    await far.scrollIntoViewIfNeeded();
+    await expect(far).toHaveAttribute('data-drawn', 'true');
+    // The first page, now far behind, gives its pixels back.
+    await expect(p.screen.locator('.pdf-preview__page').first()).toHaveAttribute(
+      'data-drawn',
+      'false',
+    );
+  });
+
+  test('a document that cannot be built shows a calm message and can be tried again', async ({
+    page,
+  }) => {
+    let block = true;
+    await page.route(/pdfmake-[^/]*\.js$/, (route) => (block ? route.abort() : route.continue()));
+    await openPreview(page);
+    const p = preview(page);
+    await expect(p.screen.getByText('The document could not be made just now.')).toBeVisible();
+    await expect(p.status).toHaveText('The document could not be made');
+    await expect(p.print).toBeDisabled();
+    block = false;
+    await p.screen.getByRole('button', { name: 'Try again' }).click();
+    await firstPageDrawn(page);
+  });
+
+  test('when the preview itself cannot be fetched, the page says so and back still works', async ({
+    page,
+  }) => {
+    await page.route(/PdfPreviewPage-[^/]*\.js$/, (route) => route.abort());
+    await openPreview(page);
+    await expect(
+      topScreen(page).getByText('The PDF preview could not be opened.', { exact: false }),
+    ).toBeVisible();
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('.screen--top[data-route="/causelist"]')).toBeVisible();
+  });
+});
