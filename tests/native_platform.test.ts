@@ -4,6 +4,7 @@ import {
   base64ToBytes,
   bytesToBase64,
   connectionKind,
+  followSystemTextSize,
   fromRawHttp,
   nativeBackButton,
   nativeConnectivity,
@@ -184,5 +185,22 @@ describe('native back button', () => {
     expect(handler).toHaveBeenCalledTimes(2);
     back.exitApp();
     expect(app.exitApp).toHaveBeenCalledOnce();
+  });
+});
+
+describe('system text size', () => {
+  it('applies the preferred zoom of the system font settings', async () => {
+    const zoom = { getPreferred: vi.fn(async () => ({ value: 2 })), set: vi.fn(async () => {}) };
+    await followSystemTextSize(zoom);
+    expect(zoom.set).toHaveBeenCalledWith({ value: 2 });
+  });
+
+  it('keeps the web view as it is when the preference cannot be read', async () => {
+    const zoom = {
+      getPreferred: vi.fn(async () => Promise.reject(new Error('unavailable'))),
+      set: vi.fn(async () => {}),
+    };
+    await followSystemTextSize(zoom);
+    expect(zoom.set).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Network, type ConnectionStatus } from '@capacitor/network';
 import { Share } from '@capacitor/share';
+import { TextZoom } from '@capacitor/text-zoom';
 import type { BackButton } from './back_button.ts';
 import type { Connectivity, ConnectionKind } from './connectivity.ts';
 import type { HttpClient, HttpResponse } from './http.ts';
@@ -146,7 +147,20 @@ export function nativeBackButton(app: Pick<typeof App, 'addListener' | 'exitApp'
   };
 }
 
+/** Text follows the system's font size, which a web view does not do by itself. */
+export async function followSystemTextSize(
+  zoom: Pick<typeof TextZoom, 'getPreferred' | 'set'>,
+): Promise<void> {
+  try {
+    const { value } = await zoom.getPreferred();
+    if (Number.isFinite(value) && value > 0) await zoom.set({ value });
+  } catch {
+    // keep the web view's own size
+  }
+}
+
 export function installNativePlatform(platform: Platform): void {
+  void followSystemTextSize(TextZoom);
   platform.http = nativeHttpClient(registerPlugin<RawHttpPlugin>('RawHttp'));
   platform.urlLauncher = nativeUrlLauncher(AppLauncher);
   platform.connectivity = nativeConnectivity(Network);
