@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { CourtService, expect, openRoute, test, topScreen } from './fixtures.ts';
 
@@ -364,8 +365,11 @@ test.describe('stale answers', () => {
     await f.caseNo.fill('77');
     await f.caseYear.fill('2019');
     // Only the first search is slow.
-    await court.fault('/SearchCasesByNo', 'delay', { ms: 2000, times: 1 });
-    const slow = page.waitForResponse((r) => r.url().includes('caseNumber=77'));
+    await court.fault('/SearchCasesByNo', 'delay', { ms: 4000, times: 1 });
+    let slowArrived = false;
+    const slow = page
+      .waitForResponse((r) => r.url().includes('caseNumber=77'))
+      .then(() => (slowArrived = true));
     await f.search.click();
     await expect(f.progress).toHaveCount(2);
 
@@ -373,6 +377,7 @@ test.describe('stale answers', () => {
     await f.caseNo.fill('1234');
     await f.caseYear.fill('2020');
     await f.search.click();
+    expect(slowArrived, 'the first answer is still on its way').toBe(false);
     await expect(f.screen.getByText('Title: Ayla Dorn vs. Province of Tesmir')).toBeVisible();
 
     await slow;
@@ -390,8 +395,11 @@ test.describe('stale answers', () => {
     const f = form(page);
     await f.byTitle.click();
     await f.title.fill('Brenner');
-    await court.fault('/SearchCasesByTitle', 'delay', { ms: 1500, times: 1 });
-    const slow = page.waitForResponse((r) => r.url().includes('title=Brenner'));
+    await court.fault('/SearchCasesByTitle', 'delay', { ms: 2500, times: 1 });
+    let slowArrived = false;
+    const slow = page
+      .waitForResponse((r) => r.url().includes('title=Brenner'))
+      .then(() => (slowArrived = true));
     await f.search.click();
     await expect(f.progress).toHaveCount(2);
     await expect.poll(async () => (await court.requests('/SearchCasesByTitle')).length).toBe(1);
@@ -400,16 +408,17 @@ test.describe('stale answers', () => {
     await expect(f.title).toHaveCount(0);
 
     // The next search is slower than the one cleared.
-    await court.fault('/SearchCasesByTitle', 'delay', { ms: 4000, times: 1 });
+    await court.fault('/SearchCasesByTitle', 'delay', { ms: 5000, times: 1 });
     await f.byTitle.click();
     await f.title.fill('Lindqvist');
     await f.search.click();
+    expect(slowArrived, 'the cleared answer is still on its way').toBe(false);
     await slow;
     await page.waitForTimeout(300);
     await expect(f.progress).toHaveCount(2);
     await expect(f.cards).toHaveCount(0);
 
-    await expect(f.cards.first()).toBeVisible({ timeout: 8000 });
+    await expect(f.cards.first()).toBeVisible({ timeout: 10000 });
     await expect(f.progress).toHaveCount(0);
     for (const text of await f.cards.allInnerTexts()) expect(text).toContain('Lindqvist');
   });
@@ -452,4 +461,19 @@ test.describe('cards', () => {
     expect(lineBox.x + lineBox.width).toBeLessThanOrEqual(viewport.width);
     expect(lineBox.height).toBeGreaterThan(60);
   });
+});
+
+test('with the number fields, the banner and cards shown, nothing serious for screen readers', async ({
+  page,
+}) => {
+  await openSearch(page);
+  const f = form(page);
+  await f.byNumber.click();
+  await f.search.click();
+  await expect(f.cards.first()).toBeVisible();
+  const results = await new AxeBuilder({ page }).include('.screen--top').analyze();
+  const serious = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(serious).toEqual([]);
 });
