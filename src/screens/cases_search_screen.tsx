@@ -58,10 +58,6 @@ export class FocusNode {
   requestFocus(): void {
     this.element?.focus();
   }
-
-  unfocus(): void {
-    this.element?.blur();
-  }
 }
 
 /** Appends in order; a spread of a very large answer would overflow the call stack. */
