@@ -181,6 +181,78 @@ test.describe('advocates', () => {
   }
 });
 
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** Opens the cause list and picks today's month's nearest weekday in the date picker. */
+async function causeListWithDay(page: Page) {
+  await openRoute(page, '/causelist', { title: 'Daily CauseList' });
+  const now = new Date();
+  let day = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
+  while (day.getUTCDay() === 0 || day.getUTCDay() === 6) {
+    day = new Date(day.getTime() + (day.getUTCDate() > 20 ? -1 : 1) * 86_400_000);
+  }
+  const screen = topScreen(page);
+  await screen.getByLabel('Select Date', { exact: true }).click();
+  const dialog = screen.getByRole('dialog', { name: 'Select Date' });
+  const label = `${WEEKDAYS[day.getUTCDay()]}, ${MONTH_NAMES[day.getUTCMonth()]} ${day.getUTCDate()}`;
+  await dialog.getByRole('button', { name: new RegExp(`${label}$`) }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  return screen;
+}
+
+test.describe('cause list', () => {
+  for (const fault of faults) {
+    test(`${fault.name}: "Select Date Again!" and the no-data block`, async ({ page, court }) => {
+      await setFault(court, '/SearchCauseList', fault);
+      const screen = await causeListWithDay(page);
+      await screen.getByRole('button', { name: 'Search', exact: true }).click();
+      await expect(screen.locator('.message-bar')).toContainText('Select Date Again!');
+      await expect(screen.getByText('No Data Found!')).toBeVisible();
+      await expect(screen.getByRole('article')).toHaveCount(0);
+      await expect(busy(page)).toHaveCount(0);
+    });
+  }
+
+  test('a 30-second delay keeps the progress indicators, and Clear drops the late answer', async ({
+    page,
+    court,
+  }) => {
+    await setFault(court, '/SearchCauseList', slow);
+    const screen = await causeListWithDay(page);
+    await screen.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.waitForTimeout(3000);
+    await expect(busy(page)).toHaveCount(2);
+    await screen.getByRole('button', { name: 'Clear', exact: true }).click();
+    await expect(busy(page)).toHaveCount(0);
+    await expect(screen.getByText('No Data Found!')).toHaveCount(0);
+  });
+
+  test('200 rapid presses end in the state of the last one', async ({ page }) => {
+    const screen = await causeListWithDay(page);
+    // After the first Clear there is no date: Search only asks for one again.
+    await rapidPresses(page, 199); // ends with Search, which finds no date
+    await page.waitForTimeout(1500);
+    await expect(busy(page)).toHaveCount(0);
+    await expect(screen.getByRole('article')).toHaveCount(0);
+    await expect(screen.locator('.message-bar')).toContainText('Select date please!');
+  });
+});
+
 /** Taps the screen's Search and Clear buttons in turn, as fast as the page takes them. */
 async function rapidPresses(page: Page, count: number, first: 'Search' | 'Clear' = 'Search') {
   await page.evaluate(
