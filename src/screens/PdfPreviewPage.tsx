@@ -9,6 +9,7 @@ import {
 import {
   getDocument,
   GlobalWorkerOptions,
+  PDFWorker,
   type PDFDocumentProxy,
   type RenderTask,
 } from 'pdfjs-dist';
@@ -25,6 +26,19 @@ import { makePdf, PAGE_HEIGHT, PAGE_WIDTH } from './pdf/pdfexport.ts';
 import './PdfPreviewPage.css';
 
 GlobalWorkerOptions.workerSrc = workerSrc;
+
+let sharedWorker: PDFWorker | undefined;
+
+/**
+ * One reader thread for every document the preview shows: it starts while the
+ * first document is built, and a rebuild does not start it again.
+ */
+function readerWorker(): PDFWorker {
+  if (sharedWorker === undefined || sharedWorker.destroyed) {
+    sharedWorker = new PDFWorker();
+  }
+  return sharedWorker;
+}
 
 export type PageFormatChoice = 'A4' | 'Letter';
 export type OrientationChoice = 'portrait' | 'landscape';
@@ -61,6 +75,10 @@ export function PdfPreviewPage({ bench, title }: { bench: JsonCausesListModel; t
   const [attempt, setAttempt] = useState(0);
   const [build, setBuild] = useState<Build>({ status: 'building' });
   const [pageCount, setPageCount] = useState(0);
+
+  useEffect(() => {
+    readerWorker();
+  }, []);
 
   useEffect(() => {
     // Every choice asks for the document again; it stays Letter portrait all the same.
@@ -223,6 +241,7 @@ function PdfPages({
     // The reader takes its copy: the bytes stay whole for print and share.
     const task = getDocument({
       data: bytes.slice(),
+      worker: readerWorker(),
       useWasm: false,
       useWorkerFetch: false,
       standardFontDataUrl: 'bundled/',

@@ -10,10 +10,12 @@ import './causelist_cards.css';
 const MACE = './assets/images/mace.png';
 const BANNER_PREFIX = 'VELMORAN CAUSE LIST FOR ';
 
-// The preview's code (the PDF library and its reader) loads only when a bench's PDF is opened.
-const PdfPreviewPage = lazy(() =>
-  import('../screens/PdfPreviewPage.tsx').then((m) => ({ default: m.PdfPreviewPage })),
-);
+// The preview's code (the PDF library and its reader) loads only when a bench's PDF
+// is opened; the library is fetched alongside the page rather than after it.
+const PdfPreviewPage = lazy(() => {
+  void import('../screens/pdf/pdfexport.ts').then((m) => m.preparePdf());
+  return import('../screens/PdfPreviewPage.tsx').then((m) => ({ default: m.PdfPreviewPage }));
+});
 
 /** A text of a record: a missing or non-text value shows as nothing. */
 function textOf(value: unknown): string {

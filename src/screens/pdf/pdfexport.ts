@@ -4,7 +4,7 @@ import type {
   CustomTableLayout,
   TableCell,
   TDocumentDefinitions,
-} from 'pdfmake/interfaces';
+} from 'pdfmake/interfaces.js';
 import { courtProfile } from '../../config/court.ts';
 import type { BenchCases, JsonCausesListModel } from '../../models/causesList_model.ts';
 
@@ -72,13 +72,21 @@ const HELVETICA = {
 
 let engine: Promise<PdfMakeLike> | undefined;
 
-/** pdfmake itself, loaded on first use: the browser build there, the Node build in Node. */
+/**
+ * pdfmake itself, loaded on first use: the browser build there, the Node build
+ * in Node. The preview calls this as it opens, so the library loads alongside it.
+ */
+export function preparePdf(): Promise<unknown> {
+  return pdfMake().catch(() => undefined);
+}
+
 function pdfMake(): Promise<PdfMakeLike> {
   engine ??= (async () => {
     const module = (await import('pdfmake')) as unknown as { default?: PdfMakeLike };
     const maker = (module.default ?? module) as PdfMakeLike;
     if (typeof maker.addFontContainer === 'function') {
       // The browser build knows no font metrics until they are handed to it.
+      // @ts-expect-error -- pdfmake ships this file without type declarations
       const metrics = (await import('pdfmake/build/standard-fonts/Helvetica.js')) as {
         default?: object;
       };

@@ -1,0 +1,305 @@
+// The bench PDF: makePdf's build time in Node for 10, 100 and 1,000 cases,
+// and in Chromium at 375×812 the time from tapping "DOWNLOAD PDF" to the first
+// drawn page for a bench of 1,000 cases (first opening, with the preview's code
+// fetched, and a later one), also with the CPU slowed 4× as on a mid-range
+// phone. Also tells whether the start bundle holds PDF code. Prints medians
+// only; run with `node bench/pdf.ts`.
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { makePdf } from '../src/screens/pdf/pdfexport.ts';
+import { BenchCases, JsonCausesListModel } from '../src/models/causesList_model.ts';
+
+const OUT_DIR = 'dist-bench-pdf';
+const NODE_ROUNDS = 7;
+const BROWSER_ROUNDS = 5;
+const SLOW_ROUNDS = 3;
+const START_TIMEOUT_MS = 60_000;
+const LOGO = new Uint8Array(readFileSync('public/assets/images/logo.png'));
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+// A deterministic generator keeps the documents the same on every run.
+let seed = 5_030_024;
+function next(limit: number): number {
+  seed = (seed * 1103515245 + 12345) % 2147483648;
+  return seed % limit;
+}
+const names = [
+  'Ayla Dorn',
+  'Jonas Khan',
+  'Sara Malik',
+  'Hugo Lindqvist',
+  'Nadia Brenner',
+  'Zoë Ørsted',
+];
+const kinds = ['W.P', 'Crl. Misc', 'C.F.A', 'Office Objection', 'Diary No'];
+
+function caseRecords(count: number) {
+  return Array.from({ length: count }, (_, i) => {
+    const many = next(6) === 0;
+    return {
+      No: String(i + 1),
+      CaseNo: `${kinds[next(kinds.length)]} ${1 + next(9999)}/${2010 + next(16)}`,
+      Stage: 'For Hearing',
+      Title: `${names[next(names.length)]} vs. The State`,
+      Advocates: many
+        ? `Mr. ${names[next(names.length)]}, Ms. ${names[next(names.length)]} and Mr. ${names[next(names.length)]} vs. Ms. ${names[next(names.length)]} (AAG)`
+        : `Mr. ${names[next(names.length)]} vs. Ms. ${names[next(names.length)]}`,
+    };
+  });
+}
+
+function benchModel(count: number): JsonCausesListModel {
+  return new JsonCausesListModel({
+    benchName: "Hon'ble Justice Mira Oswen",
+    totalCases: String(count),
+    benchCases: caseRecords(count).map(
+      (c) =>
+        new BenchCases({
+          no: c.No,
+          caseNo: c.CaseNo,
+          stage: c.Stage,
+          title: c.Title,
+          advocates: c.Advocates,
+        }),
+    ),
+  });
+}
+
+async function nodeBuilds(): Promise<void> {
+  const title = 'VELMORAN CAUSE LIST FOR  5 Mar, 2024';
+  const loadLogo = async () => LOGO;
+  await makePdf(benchModel(10), title, { loadLogo }); // loads pdfmake once, not counted
+  for (const count of [10, 100, 1000]) {
+    const model = benchModel(count);
+    const times: number[] = [];
+    let size = 0;
+    for (let round = 0; round < NODE_ROUNDS; round++) {
+      const start = performance.now();
+      const bytes = await makePdf(model, title, { loadLogo });
+      times.push(performance.now() - start);
+      size = bytes.length;
+    }
+    console.log(
+      `makePdf in Node, ${count} cases: ${median(times).toFixed(0)} ms (median of ${NODE_ROUNDS}), ${(size / 1024).toFixed(0)} KB`,
+    );
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForUrl(url: string): Promise<void> {
+  const deadline = Date.now() + START_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+/** The start bundle: the entry chunk and everything it imports statically. */
+function startBundle(): { kilobytes: number; pdfCode: string[] } {
+  const manifest = JSON.parse(readFileSync(`${OUT_DIR}/.vite/manifest.json`, 'utf8')) as Record<
+    string,
+    { file: string; isEntry?: boolean; imports?: string[] }
+  >;
+  const seen = new Set<string>();
+  const walk = (key: string) => {
+    if (seen.has(key) || !manifest[key]) return;
+    seen.add(key);
+    for (const imported of manifest[key].imports ?? []) walk(imported);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) walk(key);
+  let bytes = 0;
+  const pdfCode: string[] = [];
+  for (const key of seen) {
+    const text = readFileSync(`${OUT_DIR}/${manifest[key].file}`, 'utf8');
+    bytes += text.length;
+    if (/pdfmake|pdfjs|GlobalWorkerOptions|PDFDocumentProxy|@react-pdf/i.test(key + text)) {
+      pdfCode.push(manifest[key].file);
+    }
+  }
+  return { kilobytes: bytes / 1024, pdfCode };
+}
+
+const BENCH_BODY = JSON.stringify([
+  { BenchName: "Hon'ble Justice Mira Oswen", TotalCases: '1000', benchCases: caseRecords(1000) },
+]);
+
+async function openCauseList(context: BrowserContext, appUrl: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.route('**/SearchCauseList*', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: BENCH_BODY,
+    }),
+  );
+  await page.goto(`${appUrl}/?splash=0`);
+  await page.locator('.screen--top[data-route="/home"]').waitFor();
+  await page.evaluate(() =>
+    window.__court!.navigator.pushNamed('/causelist', { title: 'Daily CauseList' }),
+  );
+  const screen = page.locator('.screen--top[data-route="/causelist"]');
+  await screen.getByLabel('Select Date', { exact: true }).click();
+  await screen
+    .getByRole('dialog', { name: 'Select Date' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await screen.getByRole('button', { name: 'Search', exact: true }).click();
+  await screen.getByRole('button', { name: 'DOWNLOAD PDF' }).waitFor();
+  return page;
+}
+
+/** Taps "DOWNLOAD PDF" and answers the milliseconds until the first page is drawn. */
+async function tapToFirstPage(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __tapped?: number; __drawn?: Promise<number> };
+    document.addEventListener(
+      'click',
+      (event) => {
+        if ((event.target as HTMLElement).textContent === 'DOWNLOAD PDF')
+          w.__tapped = performance.now();
+      },
+      { capture: true, once: true },
+    );
+    w.__drawn = new Promise<number>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('.screen--top .pdf-preview__page[data-drawn="true"]')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+      });
+      observer.observe(document.body, { subtree: true, attributes: true, childList: true });
+    });
+  });
+  await page.locator('.screen--top').getByRole('button', { name: 'DOWNLOAD PDF' }).click();
+  const [tapped, drawn] = await page.evaluate(async () => {
+    const w = window as unknown as { __tapped: number; __drawn: Promise<number> };
+    return [w.__tapped, await w.__drawn];
+  });
+  return drawn - tapped;
+}
+
+async function backToList(page: Page): Promise<void> {
+  await page.evaluate(() => window.__court!.navigator.pop());
+  await page.locator('.screen--top[data-route="/causelist"]').waitFor();
+}
+
+async function browserRounds(
+  browser: Browser,
+  appUrl: string,
+  rounds: number,
+  slowdown: number,
+): Promise<{ first: number[]; later: number[] }> {
+  const first: number[] = [];
+  const later: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    // A fresh context each round: the preview's code is fetched and compiled anew.
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-US',
+    });
+    const page = await openCauseList(context, appUrl);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    first.push(await tapToFirstPage(page));
+    await backToList(page);
+    later.push(await tapToFirstPage(page));
+    await context.close();
+  }
+  return { first, later };
+}
+
+const children: ChildProcess[] = [];
+let browser: Browser | undefined;
+
+try {
+  await nodeBuilds();
+
+  const samplePort = await freePort();
+  const appPort = await freePort();
+  execFileSync(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--mode',
+      'e2e',
+      '--outDir',
+      OUT_DIR,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+      '--bypass-lock',
+    ],
+    { stdio: 'inherit', env: { ...process.env, VITE_SAMPLE_PORT: String(samplePort) } },
+  );
+  const bundle = startBundle();
+  console.log(
+    `start bundle: ${bundle.kilobytes.toFixed(0)} KB before compression; PDF code in it: ${
+      bundle.pdfCode.length === 0 ? 'none' : bundle.pdfCode.join(', ')
+    }`,
+  );
+
+  children.push(
+    spawn(process.execPath, ['sample-service/server.ts'], {
+      env: { ...process.env, PORT: String(samplePort) },
+      stdio: 'ignore',
+    }),
+    spawn(
+      process.execPath,
+      [
+        'node_modules/vite/bin/vite.js',
+        'preview',
+        '--outDir',
+        OUT_DIR,
+        '--port',
+        String(appPort),
+        '--strictPort',
+        '--bypass-lock',
+      ],
+      { stdio: 'ignore' },
+    ),
+  );
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  await waitForUrl(`http://127.0.0.1:${samplePort}/__control/requests`);
+  await waitForUrl(`${appUrl}/`);
+
+  browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+  for (const [slowdown, rounds] of [
+    [1, BROWSER_ROUNDS],
+    [4, SLOW_ROUNDS],
+  ] as const) {
+    const { first, later } = await browserRounds(browser, appUrl, rounds, slowdown);
+    const cpu = slowdown === 1 ? 'CPU as is' : `CPU slowed ${slowdown}×`;
+    console.log(
+      `preview, 1000 cases, ${cpu}: "DOWNLOAD PDF" → first page drawn ${median(first).toFixed(0)} ms on first opening, ${median(later).toFixed(0)} ms later (medians of ${rounds})`,
+    );
+  }
+} finally {
+  await browser?.close();
+  for (const child of children) child.kill('SIGTERM');
+}
