@@ -171,33 +171,56 @@ async function openCauseList(context: BrowserContext, appUrl: string): Promise<P
   return page;
 }
 
-/** Taps "DOWNLOAD PDF" and answers the milliseconds until the first page is drawn. */
-async function tapToFirstPage(page: Page): Promise<number> {
+/** Taps "DOWNLOAD PDF"; answers the milliseconds until the first page is drawn and until the whole document is ready. */
+async function tapToFirstPage(page: Page): Promise<{ first: number; whole: number }> {
   await page.evaluate(() => {
-    const w = window as unknown as { __tapped?: number; __drawn?: Promise<number> };
+    const w = window as unknown as {
+      __tapped?: number;
+      __drawn?: Promise<number>;
+      __ready?: Promise<number>;
+    };
     document.addEventListener(
       'click',
       (event) => {
-        if ((event.target as HTMLElement).textContent === 'DOWNLOAD PDF')
+        if ((event.target as HTMLElement).textContent === 'DOWNLOAD PDF') {
           w.__tapped = performance.now();
+        }
       },
       { capture: true, once: true },
     );
-    w.__drawn = new Promise<number>((resolve) => {
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector('.screen--top .pdf-preview__page[data-drawn="true"]')) return;
-        observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+    const when = (test: () => boolean) =>
+      new Promise<number>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!test()) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          attributes: true,
+          childList: true,
+          characterData: true,
+        });
       });
-      observer.observe(document.body, { subtree: true, attributes: true, childList: true });
-    });
+    w.__drawn = when(
+      () => !!document.querySelector('.screen--top .pdf-preview__page[data-drawn="true"]'),
+    );
+    w.__ready = when(() =>
+      /^Document ready/.test(
+        document.querySelector('.screen--top .pdf-preview__status')?.textContent ?? '',
+      ),
+    );
   });
   await page.locator('.screen--top').getByRole('button', { name: 'DOWNLOAD PDF' }).click();
-  const [tapped, drawn] = await page.evaluate(async () => {
-    const w = window as unknown as { __tapped: number; __drawn: Promise<number> };
-    return [w.__tapped, await w.__drawn];
+  const [tapped, drawn, ready] = await page.evaluate(async () => {
+    const w = window as unknown as {
+      __tapped: number;
+      __drawn: Promise<number>;
+      __ready: Promise<number>;
+    };
+    return [w.__tapped, await w.__drawn, await w.__ready];
   });
-  return drawn - tapped;
+  return { first: drawn - tapped, whole: ready - tapped };
 }
 
 async function backToList(page: Page): Promise<void> {
@@ -210,9 +233,10 @@ async function browserRounds(
   appUrl: string,
   rounds: number,
   slowdown: number,
-): Promise<{ first: number[]; later: number[] }> {
+): Promise<{ first: number[]; later: number[]; whole: number[] }> {
   const first: number[] = [];
   const later: number[] = [];
+  const whole: number[] = [];
   for (let round = 0; round < rounds; round++) {
     // A fresh context each round: the preview's code is fetched and compiled anew.
     const context = await browser.newContext({
@@ -225,12 +249,14 @@ async function browserRounds(
     const page = await openCauseList(context, appUrl);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    first.push(await tapToFirstPage(page));
+    const opened = await tapToFirstPage(page);
+    first.push(opened.first);
+    whole.push(opened.whole);
     await backToList(page);
-    later.push(await tapToFirstPage(page));
+    later.push((await tapToFirstPage(page)).first);
     await context.close();
   }
-  return { first, later };
+  return { first, later, whole };
 }
 
 const children: ChildProcess[] = [];
@@ -293,10 +319,10 @@ try {
     [1, BROWSER_ROUNDS],
     [4, SLOW_ROUNDS],
   ] as const) {
-    const { first, later } = await browserRounds(browser, appUrl, rounds, slowdown);
+    const { first, later, whole } = await browserRounds(browser, appUrl, rounds, slowdown);
     const cpu = slowdown === 1 ? 'CPU as is' : `CPU slowed ${slowdown}×`;
     console.log(
-      `preview, 1000 cases, ${cpu}: "DOWNLOAD PDF" → first page drawn ${median(first).toFixed(0)} ms on first opening, ${median(later).toFixed(0)} ms later (medians of ${rounds})`,
+      `preview, 1000 cases, ${cpu}: "DOWNLOAD PDF" → first page drawn ${median(first).toFixed(0)} ms on first opening, ${median(later).toFixed(0)} ms later; whole document ready ${median(whole).toFixed(0)} ms on first opening (medians of ${rounds})`,
     );
   }
 } finally {

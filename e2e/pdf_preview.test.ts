@@ -84,7 +84,7 @@ async function firstPageDrawn(page: Page) {
   await expect(p.status).toHaveText(/^Document ready, \d+ pages?$/);
   const holder = p.screen.locator('.pdf-preview__page').first();
   await expect(holder).toHaveAttribute('data-drawn', 'true');
-  return p.firstPage.evaluate((element) => {
+  return p.firstPage.locator('canvas').evaluate((element) => {
     const canvas = element as HTMLCanvasElement;
     const context = canvas.getContext('2d')!;
     const { data } = context.getImageData(0, 0, canvas.width, canvas.height);

@@ -22,7 +22,13 @@ import { platform } from '../platform/index.ts';
 import { customAppBarListPages, PageFrame } from '../widgets/chrome.tsx';
 import { useScreen } from '../widgets/navigator.tsx';
 import { kToolbarHeight } from '../widgets/size_config.ts';
-import { makePdf, PAGE_HEIGHT, PAGE_WIDTH } from './pdf/pdfexport.ts';
+import {
+  FIRST_PAGE_ROWS,
+  makeFirstPagePdf,
+  makePdf,
+  PAGE_HEIGHT,
+  PAGE_WIDTH,
+} from './pdf/pdfexport.ts';
 import './PdfPreviewPage.css';
 
 GlobalWorkerOptions.workerSrc = workerSrc;
@@ -65,7 +71,14 @@ function pixelRatio(): number {
   return Math.min(Math.max(window.devicePixelRatio || 1, 1), 3);
 }
 
-type Build = { status: 'building' } | { status: 'ready'; bytes: Uint8Array } | { status: 'failed' };
+/** What the preview draws: the whole document, or its first page while the rest is built. */
+interface Shown {
+  bytes: Uint8Array;
+  firstPageOnly: boolean;
+}
+
+/** How long the first page may take to appear before the whole document is built anyway. */
+const FIRST_PAGE_WAIT_MS = 3000;
 
 /** The preview of one bench's PDF document, with print, share and the page settings. */
 export function PdfPreviewPage({ bench, title }: { bench: JsonCausesListModel; title: string }) {
@@ -73,8 +86,18 @@ export function PdfPreviewPage({ bench, title }: { bench: JsonCausesListModel; t
   const [pageFormat, setPageFormat] = useState<PageFormatChoice>('Letter');
   const [orientation, setOrientation] = useState<OrientationChoice>('portrait');
   const [attempt, setAttempt] = useState(0);
-  const [build, setBuild] = useState<Build>({ status: 'building' });
+  const [shown, setShown] = useState<Shown>();
+  // The finished document: what Print and Share hand on.
+  const [bytes, setBytes] = useState<Uint8Array>();
+  const [building, setBuilding] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [pageCount, setPageCount] = useState(0);
+  const shownRef = useRef<Shown>(undefined);
+  const firstDrawn = useRef<() => void>(undefined);
+
+  useEffect(() => {
+    shownRef.current = shown;
+  }, [shown]);
 
   useEffect(() => {
     readerWorker();
@@ -83,32 +106,49 @@ export function PdfPreviewPage({ bench, title }: { bench: JsonCausesListModel; t
   useEffect(() => {
     // Every choice asks for the document again; it stays Letter portrait all the same.
     let current = true;
-    setBuild({ status: 'building' });
-    makePdf(bench, title).then(
-      (bytes) => {
-        if (current) setBuild({ status: 'ready', bytes });
-      },
-      (error: unknown) => {
+    setBuilding(true);
+    setFailed(false);
+    setBytes(undefined);
+    void (async () => {
+      try {
+        const cases = Array.isArray(bench?.benchCases) ? bench.benchCases : [];
+        if (shownRef.current === undefined && cases.length > FIRST_PAGE_ROWS) {
+          // A long bench: its first page is shown at once, then the whole is built.
+          const first = await makeFirstPagePdf(bench, title);
+          if (!current) return;
+          const drawn = new Promise<void>((resolve) => {
+            firstDrawn.current = resolve;
+            setTimeout(resolve, FIRST_PAGE_WAIT_MS);
+          });
+          setShown({ bytes: first, firstPageOnly: true });
+          await drawn;
+          if (!current) return;
+        }
+        const whole = await makePdf(bench, title);
+        if (!current) return;
+        setShown({ bytes: whole, firstPageOnly: false });
+        setBytes(whole);
+        setBuilding(false);
+      } catch (error) {
         platform.log.log(`The PDF document could not be made: ${String(error)}`);
-        if (current) setBuild({ status: 'failed' });
-      },
-    );
+        if (!current) return;
+        setFailed(true);
+        setBuilding(false);
+      }
+    })();
     return () => {
       current = false;
     };
   }, [bench, title, pageFormat, orientation, attempt]);
 
-  const bytes = build.status === 'ready' ? build.bytes : undefined;
   const printing = platform.printing;
-
-  const status =
-    build.status === 'building'
-      ? 'Building the document'
-      : build.status === 'failed'
-        ? 'The document could not be made'
-        : pageCount > 0
-          ? `Document ready, ${pageCount} ${pageCount === 1 ? 'page' : 'pages'}`
-          : 'Document ready';
+  const status = building
+    ? 'Building the document'
+    : failed
+      ? 'The document could not be made'
+      : pageCount > 0
+        ? `Document ready, ${pageCount} ${pageCount === 1 ? 'page' : 'pages'}`
+        : 'Document ready';
 
   return (
     <PageFrame
@@ -120,19 +160,26 @@ export function PdfPreviewPage({ bench, title }: { bench: JsonCausesListModel; t
         {status}
       </p>
       <div className="pdf-preview__body">
-        {bytes && (
+        {shown && !failed && (
           <PdfPages
-            bytes={bytes}
-            onPages={setPageCount}
-            onFailed={() => setBuild({ status: 'failed' })}
+            shown={shown}
+            onPages={(count) => {
+              if (!shown.firstPageOnly) setPageCount(count);
+            }}
+            onFirstDrawn={() => firstDrawn.current?.()}
+            onFailed={() => setFailed(true)}
           />
         )}
-        {build.status === 'building' && (
-          <div className="pdf-preview__busy" role="progressbar" aria-label="Building the document">
+        {building && (
+          <div
+            className={shown ? 'pdf-preview__busy pdf-preview__busy--slim' : 'pdf-preview__busy'}
+            role="progressbar"
+            aria-label="Building the document"
+          >
             <IonSpinner name="crescent" aria-hidden="true" />
           </div>
         )}
-        {build.status === 'failed' && (
+        {failed && (
           <div className="pdf-preview__failed">
             <IonIcon
               icon={alertCircleOutline}
@@ -221,22 +268,25 @@ function reportFailure(error: unknown): void {
 
 /** The document's pages, each drawn on its canvas when it comes near the screen. */
 function PdfPages({
-  bytes,
+  shown,
   onPages,
+  onFirstDrawn,
   onFailed,
 }: {
-  bytes: Uint8Array;
+  shown: Shown;
   onPages: (count: number) => void;
+  onFirstDrawn: () => void;
   onFailed: () => void;
 }) {
   const [doc, setDoc] = useState<PDFDocumentProxy>();
   const [width, setWidth] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
-  const callbacks = useRef({ onPages, onFailed });
+  const callbacks = useRef({ onPages, onFirstDrawn, onFailed });
   useEffect(() => {
-    callbacks.current = { onPages, onFailed };
+    callbacks.current = { onPages, onFirstDrawn, onFailed };
   });
 
+  const { bytes, firstPageOnly } = shown;
   useEffect(() => {
     // The reader takes its copy: the bytes stay whole for print and share.
     const task = getDocument({
@@ -251,6 +301,7 @@ function PdfPages({
     task.promise.then(
       (loaded) => {
         if (!current) return;
+        // The pages on screen stay until the new document replaces them.
         setDoc(loaded);
         callbacks.current.onPages(loaded.numPages);
       },
@@ -262,8 +313,8 @@ function PdfPages({
     );
     return () => {
       current = false;
-      setDoc(undefined);
-      void task.destroy();
+      // Let the pages drawn from this document give way first.
+      setTimeout(() => void task.destroy(), 0);
     };
   }, [bytes]);
 
@@ -278,7 +329,8 @@ function PdfPages({
   }, []);
 
   const pageWidth = Math.max(0, Math.min(width - 2 * PAGE_GAP, MAX_PAGE_WIDTH));
-  const numbers = doc ? Array.from({ length: doc.numPages }, (_, i) => i + 1) : [];
+  const count = doc ? (firstPageOnly ? 1 : doc.numPages) : 0;
+  const numbers = Array.from({ length: count }, (_, i) => i + 1);
 
   return (
     <div className="pdf-preview__pages" ref={scroller}>
@@ -289,9 +341,10 @@ function PdfPages({
             key={number}
             doc={doc}
             number={number}
-            count={numbers.length}
+            label={firstPageOnly ? `Page ${number}` : `Page ${number} of ${count}`}
             width={pageWidth}
             root={scroller.current}
+            onDrawn={number === 1 ? () => callbacks.current.onFirstDrawn() : undefined}
           />
         ))}
     </div>
@@ -304,20 +357,26 @@ const MAX_PAGE_WIDTH = 900;
 function PdfPageView({
   doc,
   number,
-  count,
+  label,
   width,
   root,
+  onDrawn,
 }: {
   doc: PDFDocumentProxy;
   number: number;
-  count: number;
+  label: string;
   width: number;
   root: HTMLElement | null;
+  onDrawn?: () => void;
 }) {
   const holder = useRef<HTMLDivElement>(null);
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const surface = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(number === 1);
   const [drawn, setDrawn] = useState(false);
+  const drawnCallback = useRef(onDrawn);
+  useEffect(() => {
+    drawnCallback.current = onDrawn;
+  });
   // Every page of the document is Letter portrait: the placeholder keeps its shape.
   const height = Math.round((width * PAGE_HEIGHT) / PAGE_WIDTH);
 
@@ -336,8 +395,14 @@ function PdfPageView({
   }, [root]);
 
   useEffect(() => {
-    const target = canvas.current;
-    if (!near || !target) return;
+    const target = surface.current;
+    if (!target) return;
+    if (!near) {
+      // Frees the page's pixels until it comes near again.
+      target.replaceChildren();
+      setDrawn(false);
+      return;
+    }
     let task: RenderTask | undefined;
     let cancelled = false;
     void (async () => {
@@ -347,11 +412,23 @@ function PdfPageView({
         const ratio = pixelRatio();
         const base = page.getViewport({ scale: 1 });
         const viewport = page.getViewport({ scale: (width / base.width) * ratio });
-        target.width = Math.floor(viewport.width);
-        target.height = Math.floor(viewport.height);
-        task = page.render({ canvas: target, viewport });
+        // Drawn off screen, then swapped in: the page on show stays until then.
+        const canvas = document.createElement('canvas');
+        canvas.className = 'pdf-preview__canvas';
+        canvas.width = Math.floor(viewport.width);
+        canvas.height = Math.floor(viewport.height);
+        canvas.style.width = `${width}px`;
+        canvas.style.height = `${height}px`;
+        task = page.render({ canvas, viewport });
         await task.promise;
-        if (!cancelled) setDrawn(true);
+        if (cancelled) return;
+        for (const old of target.querySelectorAll('canvas')) {
+          old.width = 0;
+          old.height = 0;
+        }
+        target.replaceChildren(canvas);
+        setDrawn(true);
+        drawnCallback.current?.();
       } catch (error) {
         if (!cancelled && (error as { name?: string }).name !== 'RenderingCancelledException') {
           platform.log.log(`Page ${number} could not be drawn: ${String(error)}`);
@@ -361,27 +438,19 @@ function PdfPageView({
     return () => {
       cancelled = true;
       task?.cancel();
-      setDrawn(false);
-      // Frees the page's pixels until it comes near again.
-      target.width = 0;
-      target.height = 0;
     };
-  }, [near, doc, number, width]);
+  }, [near, doc, number, width, height]);
 
   return (
     <div
       ref={holder}
       className="pdf-preview__page"
       style={{ width, height }}
+      role="img"
+      aria-label={label}
       data-drawn={drawn ? 'true' : 'false'}
     >
-      <canvas
-        ref={canvas}
-        className="pdf-preview__canvas"
-        role="img"
-        aria-label={`Page ${number} of ${count}`}
-        style={{ width, height }}
-      />
+      <div ref={surface} className="pdf-preview__surface" />
       {!drawn && (
         <div className="pdf-preview__page-busy" aria-hidden="true">
           <IonSpinner name="crescent" />

@@ -275,7 +275,7 @@ function pageHeader(logo: string | undefined, title: string): Content {
   };
 }
 
-function pageFooter(currentPage: number, pageCount: number): Content {
+function pageFooter(currentPage: number, pageCount: number | string): Content {
   return {
     text: `Page ${currentPage} of ${pageCount}`,
     color: '#9E9E9E',
@@ -311,6 +311,8 @@ export function documentDefinition(
   bench: JsonCausesListModel,
   title: string,
   logo: string | undefined,
+  /** Stands for the number of pages when it is not known yet (the preview's first page). */
+  unknownTotal?: string,
 ): TDocumentDefinitions {
   return {
     pageSize: { width: PAGE_WIDTH, height: PAGE_HEIGHT },
@@ -319,20 +321,48 @@ export function documentDefinition(
     info: { title, creator: courtProfile.appTitle, producer: courtProfile.appTitle },
     defaultStyle: { font: 'Helvetica', fontSize: 12, color: '#000000' },
     header: () => pageHeader(logo, title),
-    footer: (currentPage, pageCount) => pageFooter(currentPage, pageCount),
+    footer: (currentPage, pageCount) => pageFooter(currentPage, unknownTotal ?? pageCount),
     content: [benchLine(bench), divider(), getTable(bench)],
   };
 }
 
-/** Builds the bench's cause list as a PDF document and answers its bytes. */
-export async function makePdf(
+async function build(
   bench: JsonCausesListModel,
   title: string,
-  options: MakePdfOptions = {},
+  options: MakePdfOptions,
+  unknownTotal?: string,
 ): Promise<Uint8Array> {
   const loadLogo = options.loadLogo ?? packagedLogo;
   const [maker, logoBytes] = await Promise.all([pdfMake(), loadLogo().catch(() => undefined)]);
   const logo = logoBytes ? `data:image/png;base64,${base64(logoBytes)}` : undefined;
-  const bytes = await maker.createPdf(documentDefinition(bench, title, logo)).getBuffer();
+  const definition = documentDefinition(bench, title, logo, unknownTotal);
+  const bytes = await maker.createPdf(definition).getBuffer();
   return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+}
+
+/** Builds the bench's cause list as a PDF document and answers its bytes. */
+export function makePdf(
+  bench: JsonCausesListModel,
+  title: string,
+  options: MakePdfOptions = {},
+): Promise<Uint8Array> {
+  return build(bench, title, options);
+}
+
+/** More rows than the first page can hold, however short they are. */
+export const FIRST_PAGE_ROWS = 24;
+
+/**
+ * The document's first page alone, built from its first rows, for the preview
+ * to show at once while a long bench's document is built. Its footer leaves
+ * the number of pages open; it is never printed or shared.
+ */
+export function makeFirstPagePdf(
+  bench: JsonCausesListModel,
+  title: string,
+  options: MakePdfOptions = {},
+): Promise<Uint8Array> {
+  const cases = Array.isArray(bench.benchCases) ? bench.benchCases : [];
+  const first = { ...bench, benchCases: cases.slice(0, FIRST_PAGE_ROWS) } as JsonCausesListModel;
+  return build(first, title, options, '\u2026');
 }
