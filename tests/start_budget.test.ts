@@ -21,7 +21,8 @@ beforeAll(() => {
       '--logLevel',
       'error',
     ],
-    { stdio: 'inherit' },
+    // Vitest sets NODE_ENV=test, which would build React's development bundle.
+    { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
   );
   bundle = startBundle(outDir);
 }, 120_000);
