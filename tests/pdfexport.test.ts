@@ -3,7 +3,7 @@ import { inflateSync } from 'node:zlib';
 import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { BenchCases, JsonCausesListModel } from '../src/models/causesList_model.ts';
-import { getTable, makePdf, pdfText } from '../src/screens/pdf/pdfexport.ts';
+import { getTable, makeFirstPagePdf, makePdf, pdfText } from '../src/screens/pdf/pdfexport.ts';
 
 const LOGO = new Uint8Array(readFileSync('public/assets/images/logo.png'));
 const TITLE = 'VELMORAN CAUSE LIST FOR  5 Mar, 2024';
@@ -348,6 +348,20 @@ describe('makePdf', () => {
     expect(doc.pages).toHaveLength(1);
     expect(doc.drawn).not.toContain('undefined');
     expect(doc.pages[0].texts).toContain('Total Cases:');
+  });
+});
+
+describe('makeFirstPagePdf', () => {
+  test("draws the whole document's first page, leaving the number of pages open", async () => {
+    const model = bench(manyCases);
+    const [whole, first] = await Promise.all([
+      build(model).then(readPdf),
+      makeFirstPagePdf(model, TITLE, { loadLogo: async () => LOGO }).then(readPdf),
+    ]);
+    const withoutFooter = (texts: string[]) => texts.filter((t) => !t.startsWith('Page '));
+    expect(withoutFooter(first.pages[0].texts)).toEqual(withoutFooter(whole.pages[0].texts));
+    expect(first.pages[0].texts.at(-1)).toBe('Page 1 of \u2026');
+    expect(first.pages.length).toBeLessThan(whole.pages.length);
   });
 });
 
