@@ -11,9 +11,20 @@ function pdfBlob(bytes: Uint8Array): Blob {
   return new Blob([bytes.slice().buffer], { type: 'application/pdf' });
 }
 
-/** Browser fallback: print through a hidden frame; share through the Web Share API or a download. */
+/**
+ * Browser fallback: print through a hidden frame; share through the Web Share
+ * API or a download. A browser that shows no PDF inside a page (Chrome on
+ * Android) would print a blank frame, so it offers no printing here.
+ */
 export const webPrinting: Printing = {
-  canPrint: typeof window !== 'undefined' && typeof window.print === 'function',
+  get canPrint() {
+    return (
+      typeof window !== 'undefined' &&
+      typeof window.print === 'function' &&
+      typeof navigator !== 'undefined' &&
+      navigator.pdfViewerEnabled !== false
+    );
+  },
   canShare: true,
   async print(bytes, jobName) {
     const url = URL.createObjectURL(pdfBlob(bytes));
