@@ -211,15 +211,23 @@ test.describe('PDF preview', () => {
     await firstPageDrawn(page);
   });
 
-  test('when the preview itself cannot be fetched, the page says so and back still works', async ({
+  test('when the preview itself cannot be fetched, the page says so; back and a later tap work', async ({
     page,
   }) => {
-    await page.route(/PdfPreviewPage-[^/]*\.js$/, (route) => route.abort());
+    let block = true;
+    await page.route(/PdfPreviewPage-[^/]*\.js$/, (route) =>
+      block ? route.abort() : route.continue(),
+    );
     await openPreview(page);
     await expect(
       topScreen(page).getByText('The PDF preview could not be opened.', { exact: false }),
     ).toBeVisible();
     await topScreen(page).getByRole('button', { name: 'Back' }).click();
-    await expect(page.locator('.screen--top[data-route="/causelist"]')).toBeVisible();
+    const list = page.locator('.screen--top[data-route="/causelist"]');
+    await expect(list).toBeVisible();
+    // Once the network is back, the next tap opens the preview.
+    block = false;
+    await list.getByRole('button', { name: 'DOWNLOAD PDF' }).first().click();
+    await firstPageDrawn(page);
   });
 });

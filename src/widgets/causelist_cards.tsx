@@ -11,11 +11,14 @@ const MACE = './assets/images/mace.png';
 const BANNER_PREFIX = 'VELMORAN CAUSE LIST FOR ';
 
 // The preview's code (the PDF library and its reader) loads only when a bench's PDF
-// is opened; the library is fetched alongside the page rather than after it.
-const PdfPreviewPage = lazy(() => {
-  void import('../screens/pdf/pdfexport.ts').then((m) => m.preparePdf());
-  return import('../screens/PdfPreviewPage.tsx').then((m) => ({ default: m.PdfPreviewPage }));
-});
+// is opened; the library is fetched alongside the page rather than after it. Each
+// opening asks anew, so a download that failed on a weak network is tried again.
+function lazyPreviewPage() {
+  return lazy(() => {
+    void import('../screens/pdf/pdfexport.ts').then((m) => m.preparePdf());
+    return import('../screens/PdfPreviewPage.tsx').then((m) => ({ default: m.PdfPreviewPage }));
+  });
+}
 
 /** A text of a record: a missing or non-text value shows as nothing. */
 function textOf(value: unknown): string {
@@ -81,7 +84,8 @@ function BenchCard({
 
   const seeCases = () =>
     navigator.pushNamed('/viewAllCases', new ViewAllCasesScreenArguments(benchName, cases));
-  const downloadPdf = () =>
+  const downloadPdf = () => {
+    const PdfPreviewPage = lazyPreviewPage();
     navigator.push(() => (
       <PreviewBoundary>
         <Suspense fallback={<PreviewLoading />}>
@@ -89,6 +93,7 @@ function BenchCard({
         </Suspense>
       </PreviewBoundary>
     ));
+  };
 
   return (
     <article className="bench-card" aria-label={benchName === '' ? 'Bench' : benchName}>
