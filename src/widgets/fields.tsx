@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCombobox } from 'downshift';
-import { useId, useMemo, useRef, useState, type InputHTMLAttributes } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type InputHTMLAttributes } from 'react';
 import { useBackLayer } from './navigator.tsx';
-import { lowerCased, suggestionIndices } from './suggestions.ts';
+import { lowerCased, suggestionIndicesFrom } from './suggestions.ts';
 
 /** An outlined text field with its label and an optional leading icon. */
 export function TextField({
@@ -82,6 +82,7 @@ export function SelectField({
 }
 
 const SUGGESTION_HEIGHT = 44;
+const SUGGESTION_PAGE = 200;
 
 /**
  * A text field with suggestions below it while the user types. Typing alone
@@ -102,8 +103,12 @@ export function TypeAheadField({
   inputClassName?: string;
 }) {
   const [text, setText] = useState('');
-  const lower = useMemo(() => lowerCased(candidates), [candidates]);
-  const found = useMemo(() => suggestionIndices(lower, text), [lower, text]);
+  // Lower-cased once per list; recent answers hold for this list only.
+  const { lower, recent } = useMemo(
+    () => ({ lower: lowerCased(candidates), recent: new Map<string, number[]>() }),
+    [candidates],
+  );
+  const found = useMemo(() => suggestionIndicesFrom(lower, text, recent), [lower, text, recent]);
   const menuRef = useRef<HTMLUListElement>(null);
   const fieldId = useId();
 
@@ -113,9 +118,6 @@ export function TypeAheadField({
     itemToString: (index) => (index === null ? '' : candidates[index]),
     inputValue: text,
     selectedItem: null,
-    onInputValueChange: ({ inputValue, type }) => {
-      if (type === useCombobox.stateChangeTypes.InputChange) setText(inputValue ?? '');
-    },
     onStateChange: ({ type, selectedItem }) => {
       if (
         selectedItem !== undefined &&
@@ -131,12 +133,25 @@ export function TypeAheadField({
   const open = combobox.isOpen && found.length > 0;
   useBackLayer(open, combobox.closeMenu);
 
+  // The panel lays out the first suggestions only and takes in more as the user
+  // scrolls towards the end: laying out all of a one-letter answer over a big
+  // directory at every keystroke would cost more than the search itself.
+  const [reach, setReach] = useState({ text: '', size: SUGGESTION_PAGE });
+  const reachSize = reach.text === text ? reach.size : SUGGESTION_PAGE;
+  const count = open ? Math.min(found.length, reachSize) : 0;
   const virtualizer = useVirtualizer({
-    count: open ? found.length : 0,
+    count,
     getScrollElement: () => menuRef.current,
     estimateSize: () => SUGGESTION_HEIGHT,
     overscan: 8,
   });
+  const rows = virtualizer.getVirtualItems();
+  const lastRow = rows.length > 0 ? rows[rows.length - 1].index : -1;
+  useEffect(() => {
+    if (count < found.length && lastRow >= count - SUGGESTION_PAGE / 4) {
+      setReach({ text, size: reachSize + SUGGESTION_PAGE });
+    }
+  }, [count, found.length, lastRow, text, reachSize]);
 
   return (
     <div className="type-ahead">
@@ -149,6 +164,9 @@ export function TypeAheadField({
           <input
             className={`text-field__input ${inputClassName ?? ''}`}
             {...combobox.getInputProps({
+              // Taken in the input's own event: downshift reports a typed change only
+              // after a render with the old text, which puts the caret at the end.
+              onChange: (event) => setText(event.currentTarget.value),
               onFocus: () => {
                 if (!combobox.isOpen) combobox.openMenu();
               },
@@ -168,11 +186,11 @@ export function TypeAheadField({
           />
         )}
         {open &&
-          virtualizer.getVirtualItems().map((row) => {
+          rows.map((row) => {
             const index = found[row.index];
             return (
               <li
-                key={index}
+                key={row.index}
                 data-index={row.index}
                 className={
                   combobox.highlightedIndex === row.index

@@ -21,3 +21,34 @@ export function suggestionIndices(lowerCandidates: readonly string[], text: stri
 export function lowerCased(candidates: readonly string[]): string[] {
   return candidates.map((c) => c.toLowerCase());
 }
+
+/** How many recent answers a field keeps; a one-letter answer over a big directory is large. */
+const RECENT_ANSWERS = 16;
+
+/**
+ * The same rule, reusing a field's recent answers (per lower-case text, for
+ * the same candidates): a text holding an earlier text only narrows that
+ * earlier answer, and a text met again (after backspace) is answered at once.
+ */
+export function suggestionIndicesFrom(
+  lowerCandidates: readonly string[],
+  text: string,
+  recent: Map<string, number[]>,
+): number[] {
+  if (text.length === 0) return [];
+  const needle = text.toLowerCase();
+  const known = recent.get(needle);
+  if (known) return known;
+  let base: number[] | undefined;
+  for (const [earlier, found] of recent) {
+    if (needle.includes(earlier) && (base === undefined || found.length < base.length)) {
+      base = found;
+    }
+  }
+  const found = base
+    ? base.filter((i) => lowerCandidates[i].includes(needle))
+    : suggestionIndices(lowerCandidates, text);
+  recent.set(needle, found);
+  if (recent.size > RECENT_ANSWERS) recent.delete(recent.keys().next().value!);
+  return found;
+}
