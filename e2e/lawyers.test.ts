@@ -255,6 +255,34 @@ test.describe('advocates: the directory', () => {
     await expect(suggestions(page).nth(1)).toBeVisible({ timeout: 6000 });
   });
 
+  test('scrolling the panel reaches the last of a long list of suggestions', async ({ page }) => {
+    const directory = await openLawyers(page);
+    const expected = ['Select Advocate', ...directory.map((p) => p.AdvocateName ?? '')].filter(
+      (n) => n.toLowerCase().includes('a'),
+    );
+    expect(expected.length).toBeGreaterThan(1000);
+    await advocateField(page).fill('a');
+    const panel = topScreen(page).getByRole('listbox');
+    const lastShown = () =>
+      panel.evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+        const rows = [...list.querySelectorAll<HTMLElement>('[role="option"]')];
+        return Math.max(...rows.map((row) => Number(row.dataset.index)));
+      });
+    await expect.poll(lastShown, { timeout: 20_000 }).toBe(expected.length - 1);
+    await expect(suggestions(page).last()).toHaveText(expected[expected.length - 1]);
+  });
+
+  test('typing inside the chosen text keeps the caret where the letters go', async ({ page }) => {
+    await openLawyers(page);
+    await advocateField(page).click();
+    await page.keyboard.type('Khan');
+    await advocateField(page).evaluate((input: HTMLInputElement) => input.setSelectionRange(0, 0));
+    await page.keyboard.type('A. ');
+    await expect(advocateField(page)).toHaveValue('A. Khan');
+    await expect(suggestions(page).first()).toHaveText('A. Khan');
+  });
+
   test('typing in any capitals suggests every name holding the text', async ({ page }) => {
     const directory = await openLawyers(page);
     const names = directory.map((p) => p.AdvocateName ?? '');

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { lowerCased, suggestionIndices, suggestionsFor } from '../src/widgets/suggestions.ts';
+import {
+  lowerCased,
+  suggestionIndices,
+  suggestionIndicesFrom,
+  suggestionsFor,
+} from '../src/widgets/suggestions.ts';
 
 const benches = [
   'Select Bench',
@@ -52,5 +57,41 @@ describe('suggestionsFor', () => {
   it('answers positions among the candidates, so equal names keep apart', () => {
     expect(suggestionIndices(lowerCased(advocates), 'malik')).toEqual([3, 4]);
     expect(suggestionIndices(lowerCased(advocates), 'khan')).toEqual([1, 2]);
+  });
+});
+
+describe('suggestionIndicesFrom: the same rule, reusing recent answers', () => {
+  const names = [
+    'Select Advocate',
+    'A. Khan',
+    'A. Khan Durrani',
+    'Sara Malik',
+    'Sara Malik',
+    'Zoë Ørsted',
+    'Kai Brenner',
+    'Karim Bhatti',
+    'Aisha Khan',
+    '',
+  ];
+  const lower = lowerCased(names);
+
+  it.each([
+    ['typing forward', ['k', 'kh', 'kha', 'khan']],
+    ['backspace back to one letter, and to nothing', ['khan', 'kha', 'kh', 'k', '']],
+    ['typing in the middle of earlier text', ['kan', 'khan', 'a. khan', 'a. khan d']],
+    ['capitals changing between keystrokes', ['s', 'SA', 'sAr', 'SARA M']],
+    ['a text that shares nothing with the last', ['khan', 'malik', 'ørs', 'zoË']],
+    ['a blank, then more', [' ', ' k', ' kh', 'a. k']],
+    [
+      'more texts than are kept',
+      'abcdefghijklmnopqrstuvwxyz'.split('').concat(['kh', 'k', 'khan']),
+    ],
+  ])('%s', (_name, texts) => {
+    const recent = new Map<string, number[]>();
+    for (const text of texts) {
+      expect(suggestionIndicesFrom(lower, text, recent), text).toEqual(
+        suggestionIndices(lower, text),
+      );
+    }
   });
 });
