@@ -1,7 +1,7 @@
 import { IonDatetime, IonSpinner } from '@ionic/react';
 import { business, calendar } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { useState, type KeyboardEvent } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { ApiService } from '../api_service.ts';
 import { benchList, courtProfile } from '../config/index.ts';
 import type { JsonCausesListModel } from '../models/causesList_model.ts';
@@ -300,6 +300,7 @@ export function CauseListScreen() {
   const [picking, setPicking] = useState(false);
   // A fresh key each opening starts the picker on today again.
   const [pickerKey, setPickerKey] = useState(0);
+  const dateField = useRef<HTMLDivElement>(null);
 
   const openPicker = () => {
     setPickerKey((key) => key + 1);
@@ -331,17 +332,19 @@ export function CauseListScreen() {
             candidates={state._benches}
             onSelected={(text) => state._selectBench(text)}
           />
-          <TextField
-            label="Select Date"
-            icon={calendar}
-            value={state._dateController}
-            readOnly
-            inputClassName="causelist__date"
-            placeholder="Tap to pick a day"
-            aria-haspopup="dialog"
-            onClick={openPicker}
-            onKeyDown={onDateKey}
-          />
+          <div ref={dateField} className="causelist__date-field">
+            <TextField
+              label="Select Date"
+              icon={calendar}
+              value={state._dateController}
+              readOnly
+              inputClassName="causelist__date"
+              placeholder="Tap to pick a day"
+              aria-haspopup="dialog"
+              onClick={openPicker}
+              onKeyDown={onDateKey}
+            />
+          </div>
         </div>
         <SearchClearButtons
           onSearch={() => state._onSearchPressed()}
@@ -357,6 +360,8 @@ export function CauseListScreen() {
         onClose={(day) => {
           setPicking(false);
           state._datePicked(day);
+          // Back on the field the picker was opened from.
+          dateField.current?.querySelector('input')?.focus();
         }}
       />
     </PageFrame>
