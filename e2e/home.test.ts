@@ -108,6 +108,14 @@ test.describe('home lists', () => {
     await expect(band('Latest Notifications').getByRole('heading').first()).toHaveText(
       notifications[0].title!,
     );
+    // the band scrolls by itself down to its last card
+    const notificationBand = band('Latest Notifications');
+    await expect
+      .poll(async () => {
+        await notificationBand.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        return notificationBand.getByRole('heading').last().textContent();
+      })
+      .toBe(notifications.at(-1)!.title);
     await expect(band('Latest Downloads').getByRole('listitem').first()).toHaveAttribute(
       'aria-setsize',
       String(downloads.length),

@@ -1,6 +1,13 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { informationCircle, refresh } from 'ionicons/icons';
-import { Fragment, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Fragment,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
 import { ApiService } from '../api_service.ts';
 import { FullDataModel } from '../models/full_datamodel.ts';
 import { cmsOptionList } from '../models/general_model.ts';
@@ -34,7 +41,6 @@ import {
   type Timers,
 } from '../widgets/screen_state.ts';
 import { kToolbarHeight, SizeConfig } from '../widgets/size_config.ts';
-import { VirtualList } from '../widgets/virtual_list.tsx';
 import './home_screen.css';
 
 /** The four operations of the web service that the home screen loads. */
@@ -200,6 +206,84 @@ function SectionTitle({ children }: { children: ReactNode }) {
   return <h2 className="home-section__title">{children}</h2>;
 }
 
+/** How many cards a band draws with the page; the rest follow in idle time, a few at a time. */
+const BAND_FIRST_CARDS = 3;
+const BAND_IDLE_STEP = 4;
+/** Past this many cards, further ones are drawn only as the band is scrolled toward them. */
+const BAND_IDLE_LIMIT = 60;
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 500 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(run, 50);
+  return () => clearTimeout(handle);
+}
+
+/**
+ * A band's cards, scrolling inside the band. Every card has the same fixed
+ * height, so nothing is measured. The band draws the cards in sight with the
+ * page, so that the redraw fits in few frames, and the others just after.
+ */
+function BandList({
+  items,
+  height,
+  label,
+  context,
+}: {
+  items: NewsModel[];
+  height: number;
+  label: string;
+  context: ScreenHandle;
+}) {
+  const [drawn, setDrawn] = useState(BAND_FIRST_CARDS);
+  const shown = Math.min(items.length, drawn);
+  const cardHeight = SizeConfig.screenHeight * 0.15 + 8;
+  useEffect(() => {
+    if (shown >= Math.min(items.length, BAND_IDLE_LIMIT)) return;
+    return whenIdle(() => setDrawn((count) => Math.max(count, shown + BAND_IDLE_STEP)));
+  }, [shown, items.length]);
+  const onScroll = (event: UIEvent<HTMLUListElement>) => {
+    if (shown >= items.length) return;
+    const band = event.currentTarget;
+    // Keep two band heights of cards ready below what is in sight, however far a fling went.
+    const wanted = Math.ceil((band.scrollTop + band.clientHeight * 3) / cardHeight);
+    if (wanted > shown) setDrawn(Math.min(items.length, wanted + BAND_FIRST_CARDS));
+  };
+  const cards: ReactNode[] = [];
+  for (let index = 0; index < shown; index++) {
+    cards.push(
+      <li
+        key={index}
+        className="home-band__item"
+        aria-setsize={items.length}
+        aria-posinset={index + 1}
+      >
+        {custom_notifications(items[index], context)}
+      </li>,
+    );
+  }
+  return (
+    <ul
+      className="home-band home-band--list"
+      style={{ height }}
+      aria-label={label}
+      tabIndex={0}
+      onScroll={onScroll}
+    >
+      {cards}
+      {shown < items.length && (
+        <li
+          className="home-band__rest"
+          aria-hidden="true"
+          style={{ height: (items.length - shown) * cardHeight }}
+        />
+      )}
+    </ul>
+  );
+}
+
 function ListSection({
   title,
   items,
@@ -227,14 +311,7 @@ function ListSection({
         </button>
       </div>
       {items.length !== 0 ? (
-        <VirtualList
-          className="home-band home-band--list"
-          style={{ height }}
-          items={items}
-          estimateSize={SizeConfig.screenHeight * 0.15 + 8}
-          label={title}
-          renderItem={(item) => custom_notifications(item, context)}
-        />
+        <BandList items={items} height={height} label={title} context={context} />
       ) : (
         <Busy label={busyLabel} height={height} />
       )}

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { arrowForward } from 'ionicons/icons';
 import type { KeyboardEvent, ReactNode } from 'react';
 import type { NewsModel } from '../models/news_model.ts';
 import { pictureAddress } from './addresses.ts';
@@ -42,6 +40,15 @@ function onActivateKey(run: () => void) {
   };
 }
 
+// Drawn inline: one per card, so a plain SVG costs far less than an icon element.
+function ForwardArrow() {
+  return (
+    <svg className="news-card__arrow" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" />
+    </svg>
+  );
+}
+
 function NotificationCard({ item }: { item: NewsModel }) {
   const navigator = useNavigator();
   const title = titleOf(item);
@@ -61,7 +68,7 @@ function NotificationCard({ item }: { item: NewsModel }) {
             }
           >
             Read More
-            <IonIcon className="news-card__arrow" icon={arrowForward} aria-hidden="true" />
+            <ForwardArrow />
           </button>
         </div>
       </div>

@@ -1,0 +1,322 @@
+// The home screen in Chromium at 375×812 with the CPU slowed 4× (a mid-range
+// phone): frame times while the events carousel advances and while the
+// notifications band scrolls under a finger, and the time from the last list
+// answer to the paint of the delayed redraw (which waits 1 s by design; the
+// figure printed is what it takes beyond that second). Prints medians and
+// 95th percentiles only; run with `node bench/home_frames.ts`.
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
+
+const OUT_DIR = 'dist-bench-home';
+const CPU_SLOWDOWN = 4;
+const REDRAW_ROUNDS = 5;
+const CAROUSEL_MS = 13_000; // three automatic advances
+const SCROLL_GESTURES = 6;
+const START_TIMEOUT_MS = 60_000;
+const REDRAW_DELAY_MS = 1000;
+const PRELOAD_DONE_MS = 9000;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForUrl(url: string): Promise<void> {
+  const deadline = Date.now() + START_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+function quantile(values: number[], q: number): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+function describe(intervals: number[]): string {
+  const slow = intervals.filter((ms) => ms > 1000 / 60 + 4).length;
+  return (
+    `median ${quantile(intervals, 0.5).toFixed(1)} ms, p95 ${quantile(intervals, 0.95).toFixed(1)} ms, ` +
+    `max ${Math.max(...intervals).toFixed(1)} ms, ${intervals.length} frames, ` +
+    `${((100 * slow) / Math.max(1, intervals.length)).toFixed(0)} % over 20.7 ms`
+  );
+}
+
+async function slowPage(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp };
+}
+
+/**
+ * The app fetches the other screens' code a few seconds after start; frames
+ * are measured after that, so that the figures are the home screen's own.
+ */
+async function afterPreload(page: Page): Promise<void> {
+  await page.waitForFunction((ms) => performance.now() > ms, PRELOAD_DONE_MS, { polling: 200 });
+  await page.waitForLoadState('networkidle');
+}
+
+/** Opens the app, closes the news alert and waits for the redrawn lists. */
+async function openHome(page: Page, appUrl: string): Promise<void> {
+  await page.goto(`${appUrl}/?splash=0`);
+  const alert = page.locator('.screen--top').getByRole('dialog', { name: 'LATEST NEWS ALERTS' });
+  await alert.waitFor({ timeout: 30_000 });
+  await page.goBack();
+  await alert.waitFor({ state: 'detached' });
+  await page
+    .locator('.screen--top')
+    .getByRole('list', { name: 'Latest Notifications' })
+    .waitFor({ timeout: 30_000 });
+}
+
+/** Records every frame's time and every change of the page, from the page's start. */
+function recordFrames(): void {
+  const w = window as unknown as { __frameTimes: number[]; __changeTimes: number[] };
+  w.__frameTimes = [];
+  w.__changeTimes = [];
+  const step = (now: number) => {
+    w.__frameTimes.push(now);
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+  const watch = () =>
+    new MutationObserver(() => w.__changeTimes.push(performance.now())).observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      characterData: true,
+    });
+  if (document.body) watch();
+  else document.addEventListener('DOMContentLoaded', watch);
+}
+
+/**
+ * The delayed redraw after the events answer (the last of the four): from
+ * that answer to the frame that shows the redrawn page, less the 1 s wait;
+ * and the length of that frame (from the frame before the redraw ran).
+ */
+async function redrawFigures(
+  page: Page,
+  answerIndex: number,
+): Promise<{ beyond: number; frame: number }> {
+  return page.evaluate(
+    ([index, wait]) => {
+      const w = window as unknown as { __frameTimes: number[]; __changeTimes: number[] };
+      const answers = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/GetAllEvents')) as PerformanceResourceTiming[];
+      const arrived = answers[index].responseEnd;
+      const due = arrived + wait;
+      const changed = w.__changeTimes.find((t) => t >= due) ?? Number.NaN;
+      const painted = w.__frameTimes.find((t) => t > changed) ?? Number.NaN;
+      const before = [...w.__frameTimes].reverse().find((t) => t < changed) ?? Number.NaN;
+      return { beyond: painted - due, frame: painted - before };
+    },
+    [answerIndex, REDRAW_DELAY_MS] as const,
+  );
+}
+
+async function waitForRequests(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (n) =>
+      performance.getEntriesByType('resource').filter((e) => e.name.includes('/GetAllEvents'))
+        .length >= n,
+    count,
+  );
+}
+
+async function redrawRound(
+  context: BrowserContext,
+  appUrl: string,
+): Promise<{
+  first: { beyond: number; frame: number };
+  refresh: { beyond: number; frame: number };
+}> {
+  const { page } = await slowPage(context);
+  await page.addInitScript(recordFrames);
+  await openHome(page, appUrl);
+  await waitForRequests(page, 1);
+  await page.waitForTimeout(REDRAW_DELAY_MS + 1200);
+  const first = await redrawFigures(page, 0);
+  await afterPreload(page);
+
+  await page.locator('.screen--top').getByRole('button', { name: 'Refresh' }).click();
+  const alert = page.locator('.screen--top').getByRole('dialog', { name: 'LATEST NEWS ALERTS' });
+  await alert.waitFor();
+  await page.goBack();
+  await waitForRequests(page, 2);
+  await page.waitForTimeout(REDRAW_DELAY_MS + 1200);
+  const refresh = await redrawFigures(page, 1);
+  await page.close();
+  return { first, refresh };
+}
+
+/** Frame intervals while the carousel moves by itself (frames in which its track moved). */
+async function carouselFrames(context: BrowserContext, appUrl: string): Promise<number[]> {
+  const { page } = await slowPage(context);
+  await openHome(page, appUrl);
+  await afterPreload(page);
+  const intervals = await page.evaluate((ms) => {
+    return new Promise<number[]>((resolve) => {
+      const track = document.querySelector<HTMLElement>(
+        '.screen--top [aria-roledescription="carousel"] .carousel__container',
+      );
+      const moving: number[] = [];
+      let last = performance.now();
+      let lastTransform = track?.style.transform ?? '';
+      const end = last + ms;
+      const step = (now: number) => {
+        const transform = track?.style.transform ?? '';
+        if (transform !== lastTransform) moving.push(now - last);
+        lastTransform = transform;
+        last = now;
+        if (now < end) requestAnimationFrame(step);
+        else resolve(moving);
+      };
+      requestAnimationFrame(step);
+    });
+  }, CAROUSEL_MS);
+  await page.close();
+  return intervals;
+}
+
+/** Frame intervals while a finger scrolls the notifications band up and down. */
+async function scrollFrames(context: BrowserContext, appUrl: string): Promise<number[]> {
+  const { page, cdp } = await slowPage(context);
+  await openHome(page, appUrl);
+  await afterPreload(page);
+  const band = page.locator('.screen--top').getByRole('list', { name: 'Latest Notifications' });
+  await band.scrollIntoViewIfNeeded();
+  const box = (await band.boundingBox())!;
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __recording: boolean };
+    w.__frames = [];
+    w.__recording = true;
+    let last = performance.now();
+    const step = (now: number) => {
+      w.__frames.push(now - last);
+      last = now;
+      if (w.__recording) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  for (let gesture = 0; gesture < SCROLL_GESTURES; gesture++) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height / 2),
+      yDistance: gesture % 2 === 0 ? -600 : 600,
+      speed: 900,
+      gestureSourceType: 'touch',
+      preventFling: true,
+    });
+  }
+  const intervals = await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __recording: boolean };
+    w.__recording = false;
+    return w.__frames.slice(1);
+  });
+  await page.close();
+  return intervals;
+}
+
+const children: ChildProcess[] = [];
+let browser: Browser | undefined;
+
+try {
+  const samplePort = await freePort();
+  const appPort = await freePort();
+  execFileSync(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--mode',
+      'e2e',
+      '--outDir',
+      OUT_DIR,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+    ],
+    { stdio: 'inherit', env: { ...process.env, VITE_SAMPLE_PORT: String(samplePort) } },
+  );
+  children.push(
+    spawn(process.execPath, ['sample-service/server.ts'], {
+      env: { ...process.env, PORT: String(samplePort) },
+      stdio: 'ignore',
+    }),
+    spawn(
+      process.execPath,
+      [
+        'node_modules/vite/bin/vite.js',
+        'preview',
+        '--outDir',
+        OUT_DIR,
+        '--port',
+        String(appPort),
+        '--strictPort',
+        '--bypass-lock',
+      ],
+      { stdio: 'ignore' },
+    ),
+  );
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  await waitForUrl(`http://127.0.0.1:${samplePort}/__control/requests`);
+  await waitForUrl(`${appUrl}/`);
+
+  browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+
+  await redrawRound(context, appUrl); // warm-up: caches the code and the pictures
+  const rounds = [];
+  for (let round = 0; round < REDRAW_ROUNDS; round++)
+    rounds.push(await redrawRound(context, appUrl));
+  for (const load of ['first', 'refresh'] as const) {
+    const beyond = rounds.map((r) => r[load].beyond);
+    const frame = rounds.map((r) => r[load].frame);
+    console.log(
+      `home, ${CPU_SLOWDOWN}× CPU, ${load === 'first' ? 'first load' : 'refresh'}: last answer → delayed redraw on screen, beyond its 1 s wait: ` +
+        `median ${quantile(beyond, 0.5).toFixed(1)} ms, p95 ${quantile(beyond, 0.95).toFixed(1)} ms; ` +
+        `the frame that draws it: median ${quantile(frame, 0.5).toFixed(1)} ms, p95 ${quantile(frame, 0.95).toFixed(1)} ms (${REDRAW_ROUNDS} loads)`,
+    );
+  }
+
+  console.log(
+    `home, ${CPU_SLOWDOWN}× CPU: frames while the carousel advances: ${describe(await carouselFrames(context, appUrl))}`,
+  );
+  console.log(
+    `home, ${CPU_SLOWDOWN}× CPU: frames while the notifications band scrolls: ${describe(await scrollFrames(context, appUrl))}`,
+  );
+} finally {
+  await browser?.close();
+  for (const child of children) child.kill('SIGTERM');
+}
