@@ -225,7 +225,7 @@ export function JudgmentsScreen() {
               </div>
             ) : (
               <div className="busy judgments__busy">
-                <IonSpinner name="crescent" aria-label="Loading judgements" />
+                <IonSpinner name="crescent" color="primary" aria-label="Loading judgements" />
               </div>
             )}
           </>

@@ -191,12 +191,12 @@ export function LawyerDetailScreen() {
   if (state._isLoading) {
     banner = (
       <div className="busy">
-        <IonSpinner name="crescent" aria-label="Searching" />
+        <IonSpinner name="crescent" color="primary" aria-label="Searching" />
       </div>
     );
     result = (
       <div className="busy">
-        <IonSpinner name="crescent" aria-label="Loading cases" />
+        <IonSpinner name="crescent" color="primary" aria-label="Loading cases" />
       </div>
     );
   } else if (state._isSearched) {
