@@ -27,90 +27,18 @@ function next(limit: number): number {
   return seed % limit;
 }
 
-const FIRST = [
-  'Aamir',
-  'Abida',
-  'Adeel',
-  'Aisha',
-  'Ali',
-  'Amna',
-  'Asad',
-  'Bilal',
-  'Bushra',
-  'Dawood',
-  'Erum',
-  'Faisal',
-  'Farah',
-  'Ghazala',
-  'Hamid',
-  'Hina',
-  'Imran',
-  'Iqra',
-  'Javed',
-  'Kamran',
-  'Karim',
-  'Lubna',
-  'Mahnoor',
-  'Nadeem',
-  'Nasreen',
-  'Omar',
-  'Parveen',
-  'Qasim',
-  'Rabia',
-  'Rashid',
-  'Saima',
-  'Shahid',
-  'Tahir',
-  'Uzma',
-  'Waqar',
-  'Yasmin',
-  'Zafar',
-  'Zainab',
-  'Elena',
-  'Tobias',
-];
-const LAST = [
-  'Abbasi',
-  'Ahmed',
-  'Akhtar',
-  'Awan',
-  'Baig',
-  'Bhatti',
-  'Butt',
-  'Chaudhry',
-  'Durrani',
-  'Farooqi',
-  'Gillani',
-  'Hashmi',
-  'Hussain',
-  'Iqbal',
-  'Jamali',
-  'Khan',
-  'Khattak',
-  'Lodhi',
-  'Malik',
-  'Mirza',
-  'Naqvi',
-  'Niazi',
-  'Qureshi',
-  'Rana',
-  'Rizvi',
-  'Saeed',
-  'Shah',
-  'Sheikh',
-  'Siddiqui',
-  'Tareen',
-  'Usmani',
-  'Warraich',
-  'Yousaf',
-  'Zaidi',
-  'Oswen',
-  'Renholt',
-  'Starke',
-  'Quell',
-  'Marrow',
-  'Voss',
-];
+const FIRST = (
+  'Aamir Abida Adeel Aisha Ali Amna Asad Bilal Bushra Dawood Erum Faisal Farah ' +
+  'Ghazala Hamid Hina Imran Iqra Javed Kamran Karim Lubna Mahnoor Nadeem Nasreen ' +
+  'Omar Parveen Qasim Rabia Rashid Saima Shahid Tahir Uzma Waqar Yasmin Zafar ' +
+  'Zainab Elena Tobias'
+).split(' ');
+const LAST = (
+  'Abbasi Ahmed Akhtar Awan Baig Bhatti Butt Chaudhry Durrani Farooqi Gillani ' +
+  'Hashmi Hussain Iqbal Jamali Khan Khattak Lodhi Malik Mirza Naqvi Niazi Qureshi ' +
+  'Rana Rizvi Saeed Shah Sheikh Siddiqui Tareen Usmani Warraich Yousaf Zaidi Oswen ' +
+  'Renholt Starke Quell Marrow Voss'
+).split(' ');
 
 function directory(size: number): { AdvocateCode: number; AdvocateName: string }[] {
   const list = [];
