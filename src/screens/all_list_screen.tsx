@@ -50,7 +50,7 @@ export function AllListScreen() {
         items={list}
         divider
         label={title}
-        estimateSize={SizeConfig.screenHeight * 0.15 + 9}
+        estimateSize={SizeConfig.screenHeight * 0.15 + 13}
         renderItem={(item) => custom_notifications(item, context)}
       />
     </PageFrame>

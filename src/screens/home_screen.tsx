@@ -239,7 +239,7 @@ function BandList({
 }) {
   const [drawn, setDrawn] = useState(BAND_FIRST_CARDS);
   const shown = Math.min(items.length, drawn);
-  const cardHeight = SizeConfig.screenHeight * 0.15 + 8;
+  const cardHeight = SizeConfig.screenHeight * 0.15 + 12;
   useEffect(() => {
     if (shown >= Math.min(items.length, BAND_IDLE_LIMIT)) return;
     return whenIdle(() => setDrawn((count) => Math.max(count, shown + BAND_IDLE_STEP)));

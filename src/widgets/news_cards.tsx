@@ -114,7 +114,9 @@ function EventSlide({ item }: { item: NewsModel }) {
   const open = () => navigator.pushNamed('/details', new DetailScreenArguments(item));
   const caption = (
     <span className="event-slide__caption">
-      <span className="event-slide__title">{title}</span>
+      <span className="event-slide__title">
+        <span className="event-slide__title-text">{title}</span>
+      </span>
       <span className="event-slide__meta">
         <span className="event-slide__date">{item.itemDate ?? ''}</span>
         <span className="event-slide__view">View</span>
