@@ -1,9 +1,11 @@
 // The bench PDF: makePdf's build time in Node for 10, 100 and 1,000 cases,
 // and in Chromium at 375×812 the time from tapping "DOWNLOAD PDF" to the first
 // drawn page for a bench of 1,000 cases (first opening, with the preview's code
-// fetched, and a later one), also with the CPU slowed 4× as on a mid-range
-// phone. Also tells whether the start bundle holds PDF code. Prints medians
-// only; run with `node bench/pdf.ts`.
+// fetched, and a later one), until the whole document is ready, and the longest
+// task that blocked the page meanwhile; again with the page's thread slowed 4×
+// as on a mid-range phone (Chromium slows that thread only, not the builder's).
+// Also tells whether the start bundle holds PDF code. Prints medians only; run
+// with `node bench/pdf.ts`.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -172,12 +174,15 @@ async function openCauseList(context: BrowserContext, appUrl: string): Promise<P
 }
 
 /** Taps "DOWNLOAD PDF"; answers the milliseconds until the first page is drawn and until the whole document is ready. */
-async function tapToFirstPage(page: Page): Promise<{ first: number; whole: number }> {
+async function tapToFirstPage(
+  page: Page,
+): Promise<{ first: number; whole: number; longest: number }> {
   await page.evaluate(() => {
     const w = window as unknown as {
       __tapped?: number;
       __drawn?: Promise<number>;
       __ready?: Promise<number>;
+      __longest?: number;
     };
     document.addEventListener(
       'click',
@@ -202,6 +207,11 @@ async function tapToFirstPage(page: Page): Promise<{ first: number; whole: numbe
           characterData: true,
         });
       });
+    w.__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        w.__longest = Math.max(w.__longest ?? 0, entry.duration);
+    }).observe({ type: 'longtask' });
     w.__drawn = when(
       () => !!document.querySelector('.screen--top .pdf-preview__page[data-drawn="true"]'),
     );
@@ -212,15 +222,17 @@ async function tapToFirstPage(page: Page): Promise<{ first: number; whole: numbe
     );
   });
   await page.locator('.screen--top').getByRole('button', { name: 'DOWNLOAD PDF' }).click();
-  const [tapped, drawn, ready] = await page.evaluate(async () => {
+  const [tapped, drawn, ready, longest] = await page.evaluate(async () => {
     const w = window as unknown as {
       __tapped: number;
       __drawn: Promise<number>;
       __ready: Promise<number>;
+      __longest: number;
     };
-    return [w.__tapped, await w.__drawn, await w.__ready];
+    const times = [w.__tapped, await w.__drawn, await w.__ready];
+    return [...times, w.__longest];
   });
-  return { first: drawn - tapped, whole: ready - tapped };
+  return { first: drawn - tapped, whole: ready - tapped, longest };
 }
 
 async function backToList(page: Page): Promise<void> {
@@ -233,10 +245,11 @@ async function browserRounds(
   appUrl: string,
   rounds: number,
   slowdown: number,
-): Promise<{ first: number[]; later: number[]; whole: number[] }> {
+): Promise<{ first: number[]; later: number[]; whole: number[]; longest: number[] }> {
   const first: number[] = [];
   const later: number[] = [];
   const whole: number[] = [];
+  const longest: number[] = [];
   for (let round = 0; round < rounds; round++) {
     // A fresh context each round: the preview's code is fetched and compiled anew.
     const context = await browser.newContext({
@@ -252,11 +265,12 @@ async function browserRounds(
     const opened = await tapToFirstPage(page);
     first.push(opened.first);
     whole.push(opened.whole);
+    longest.push(opened.longest);
     await backToList(page);
     later.push((await tapToFirstPage(page)).first);
     await context.close();
   }
-  return { first, later, whole };
+  return { first, later, whole, longest };
 }
 
 const children: ChildProcess[] = [];
@@ -319,10 +333,11 @@ try {
     [1, BROWSER_ROUNDS],
     [4, SLOW_ROUNDS],
   ] as const) {
-    const { first, later, whole } = await browserRounds(browser, appUrl, rounds, slowdown);
-    const cpu = slowdown === 1 ? 'CPU as is' : `CPU slowed ${slowdown}×`;
+    const { first, later, whole, longest } = await browserRounds(browser, appUrl, rounds, slowdown);
+    // The slowdown reaches the page's thread only, not the builder and reader threads.
+    const cpu = slowdown === 1 ? 'CPU as is' : `page thread slowed ${slowdown}×`;
     console.log(
-      `preview, 1000 cases, ${cpu}: "DOWNLOAD PDF" → first page drawn ${median(first).toFixed(0)} ms on first opening, ${median(later).toFixed(0)} ms later; whole document ready ${median(whole).toFixed(0)} ms on first opening (medians of ${rounds})`,
+      `preview, 1000 cases, ${cpu}: "DOWNLOAD PDF" → first page drawn ${median(first).toFixed(0)} ms on first opening, ${median(later).toFixed(0)} ms later; whole document ready ${median(whole).toFixed(0)} ms; longest task on the page's thread ${median(longest).toFixed(0)} ms (medians of ${rounds})`,
     );
   }
 } finally {

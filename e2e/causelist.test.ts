@@ -370,7 +370,7 @@ test.describe('bench cards', () => {
     page.on('request', (request) => requested.push(request.url()));
     const f = await openCauseList(page);
     await searchWeekday(page);
-    const pdfCode = /pdfmake|PdfPreviewPage|pdf\.worker/;
+    const pdfCode = /pdfmake|PdfPreviewPage|pdf\.worker|pdf_worker/;
     expect(requested.filter((url) => pdfCode.test(url))).toEqual([]);
     await f.cards.first().getByRole('button', { name: 'DOWNLOAD PDF' }).click();
     const preview = topScreen(page);

@@ -200,7 +200,10 @@ test.describe('PDF preview', () => {
     page,
   }) => {
     let block = true;
-    await page.route(/pdfmake-[^/]*\.js$/, (route) => (block ? route.abort() : route.continue()));
+    // Neither the builder thread nor the page's own fallback can load the PDF library.
+    await page.route(/(pdfmake|pdf_worker)-[^/]*\.js$/, (route) =>
+      block ? route.abort() : route.continue(),
+    );
     await openPreview(page);
     const p = preview(page);
     await expect(p.screen.getByText('The document could not be made just now.')).toBeVisible();

@@ -22,13 +22,8 @@ import { platform } from '../platform/index.ts';
 import { customAppBarListPages, PageFrame } from '../widgets/chrome.tsx';
 import { useScreen } from '../widgets/navigator.tsx';
 import { kToolbarHeight } from '../widgets/size_config.ts';
-import {
-  FIRST_PAGE_ROWS,
-  makeFirstPagePdf,
-  makePdf,
-  PAGE_HEIGHT,
-  PAGE_WIDTH,
-} from './pdf/pdfexport.ts';
+import { buildDocument } from './pdf/pdf_builder.ts';
+import { FIRST_PAGE_ROWS, PAGE_HEIGHT, PAGE_WIDTH } from './pdf/pdfexport.ts';
 import './PdfPreviewPage.css';
 
 GlobalWorkerOptions.workerSrc = workerSrc;
@@ -114,7 +109,7 @@ export function PdfPreviewPage({ bench, title }: { bench: JsonCausesListModel; t
         const cases = Array.isArray(bench?.benchCases) ? bench.benchCases : [];
         if (shownRef.current === undefined && cases.length > FIRST_PAGE_ROWS) {
           // A long bench: its first page is shown at once, then the whole is built.
-          const first = await makeFirstPagePdf(bench, title);
+          const first = await buildDocument(bench, title, true);
           if (!current) return;
           const drawn = new Promise<void>((resolve) => {
             firstDrawn.current = resolve;
@@ -124,7 +119,7 @@ export function PdfPreviewPage({ bench, title }: { bench: JsonCausesListModel; t
           await drawn;
           if (!current) return;
         }
-        const whole = await makePdf(bench, title);
+        const whole = await buildDocument(bench, title);
         if (!current) return;
         setShown({ bytes: whole, firstPageOnly: false });
         setBytes(whole);

@@ -11,11 +11,11 @@ const MACE = './assets/images/mace.png';
 const BANNER_PREFIX = 'VELMORAN CAUSE LIST FOR ';
 
 // The preview's code (the PDF library and its reader) loads only when a bench's PDF
-// is opened; the library is fetched alongside the page rather than after it. Each
+// is opened; the builder thread starts alongside the page rather than after it. Each
 // opening asks anew, so a download that failed on a weak network is tried again.
 function lazyPreviewPage() {
   return lazy(() => {
-    void import('../screens/pdf/pdfexport.ts').then((m) => m.preparePdf());
+    void import('../screens/pdf/pdf_builder.ts').then((m) => m.prepareBuilder());
     return import('../screens/PdfPreviewPage.tsx').then((m) => ({ default: m.PdfPreviewPage }));
   });
 }

@@ -72,14 +72,7 @@ const HELVETICA = {
 
 let engine: Promise<PdfMakeLike> | undefined;
 
-/**
- * pdfmake itself, loaded on first use: the browser build there, the Node build
- * in Node. The preview calls this as it opens, so the library loads alongside it.
- */
-export function preparePdf(): Promise<unknown> {
-  return pdfMake().catch(() => undefined);
-}
-
+/** pdfmake itself, loaded on first use: the browser build there, the Node build in Node. */
 function pdfMake(): Promise<PdfMakeLike> {
   engine ??= (async () => {
     const module = (await import('pdfmake')) as unknown as { default?: PdfMakeLike };
