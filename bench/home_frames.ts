@@ -261,6 +261,8 @@ try {
       '--emptyOutDir',
       '--logLevel',
       'error',
+      // other builds and previews of the project may run at the same time
+      '--bypass-lock',
     ],
     { stdio: 'inherit', env: { ...process.env, VITE_SAMPLE_PORT: String(samplePort) } },
   );

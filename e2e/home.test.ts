@@ -531,8 +531,11 @@ test.describe('service cards and links', () => {
     const events = await serviceList('/GetAllEvents');
     await openHome(page);
     await loaded(page);
-    const slide = topScreen(page).getByRole('button', { name: `${events[0].title}, view event` });
+    const slide = topScreen(page)
+      .getByRole('group', { name: `1 of ${events.length}`, exact: true })
+      .getByRole('button');
     await expect(slide).toBeVisible();
+    await expect(slide).toContainText(events[0].title!);
     await expect(slide).toContainText(events[0].item_date!); // the date as received
     await expect(slide).toContainText('View');
     await slide.tap();

@@ -4,7 +4,7 @@ import { customAppBarListPages, PageFrame } from '../widgets/chrome.tsx';
 import { dataModel } from '../widgets/constant_values.ts';
 import type { FullDataModel } from '../models/full_datamodel.ts';
 import { useRouteArgs, useScreen } from '../widgets/navigator.tsx';
-import { custom_notifications } from '../widgets/news_cards.tsx';
+import { CardHeadingLevel, custom_notifications } from '../widgets/news_cards.tsx';
 import type { AllListArguments } from '../widgets/route_arguments.ts';
 import { ScreenState, useScreenState } from '../widgets/screen_state.ts';
 import { kToolbarHeight, SizeConfig } from '../widgets/size_config.ts';
@@ -45,14 +45,16 @@ export function AllListScreen() {
   const list = state._list;
   return (
     <PageFrame header={customAppBarListPages(context, kToolbarHeight, title)} scroll={false}>
-      <VirtualList
-        className="all-list"
-        items={list}
-        divider
-        label={title}
-        estimateSize={SizeConfig.screenHeight * 0.15 + 13}
-        renderItem={(item) => custom_notifications(item, context)}
-      />
+      <CardHeadingLevel.Provider value={2}>
+        <VirtualList
+          className="all-list"
+          items={list}
+          divider
+          label={title}
+          estimateSize={SizeConfig.screenHeight * 0.15 + 13}
+          renderItem={(item) => custom_notifications(item, context)}
+        />
+      </CardHeadingLevel.Provider>
     </PageFrame>
   );
 }

@@ -390,38 +390,43 @@ export function HomeScreen() {
   const messages = context.entry.messages;
   const messageShown = useSyncExternalStore(messages.subscribe, messages.snapshot) > 0;
 
+  // While the drawer is open, the page beneath it is out of reach, for screen readers too.
+  const drawerOpen = useSyncExternalStore(drawerKey.subscribe, drawerKey.snapshot);
+
   const downloads = state._getAllDownloads;
   const news = state._newsList;
   const notifications = state._getAllNotifications;
   return (
     <div className="home-screen">
-      <PageFrame
-        header={customAppBar2(
-          context,
-          kToolbarHeight,
-          drawerKey,
-          downloads,
-          news,
-          notifications,
-          recentCount(downloads),
-          recentCount(news),
-          recentCount(notifications),
-        )}
-      >
-        {state._isOffline ? (
-          internetErorrMessage(true)
-        ) : (
-          <HomeBody state={state} context={context} />
-        )}
-      </PageFrame>
-      <button
-        type="button"
-        className={messageShown ? 'home-refresh home-refresh--raised' : 'home-refresh'}
-        aria-label="Refresh"
-        onClick={() => void state._getData()}
-      >
-        <IonIcon icon={refresh} aria-hidden="true" />
-      </button>
+      <div className="home-screen__page" inert={drawerOpen}>
+        <PageFrame
+          header={customAppBar2(
+            context,
+            kToolbarHeight,
+            drawerKey,
+            downloads,
+            news,
+            notifications,
+            recentCount(downloads),
+            recentCount(news),
+            recentCount(notifications),
+          )}
+        >
+          {state._isOffline ? (
+            internetErorrMessage(true)
+          ) : (
+            <HomeBody state={state} context={context} />
+          )}
+        </PageFrame>
+        <button
+          type="button"
+          className={messageShown ? 'home-refresh home-refresh--raised' : 'home-refresh'}
+          aria-label="Refresh"
+          onClick={() => void state._getData()}
+        >
+          <IonIcon icon={refresh} aria-hidden="true" />
+        </button>
+      </div>
       {customDrawyer(context, drawerKey)}
       <ModalDialog
         open={alertNews !== undefined}

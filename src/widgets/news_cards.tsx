@@ -1,4 +1,4 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import { createContext, useContext, type KeyboardEvent, type ReactNode } from 'react';
 import type { NewsModel } from '../models/news_model.ts';
 import { pictureAddress } from './addresses.ts';
 import { ADVANCE_MS, SLIDE_FRACTION } from './carousel.tsx';
@@ -49,14 +49,22 @@ function ForwardArrow() {
   );
 }
 
+/**
+ * The heading level of the list cards' titles: below the home screen's
+ * section titles by default; a page whose only heading is its header's title
+ * sets 2.
+ */
+export const CardHeadingLevel = createContext<2 | 3>(3);
+
 function NotificationCard({ item }: { item: NewsModel }) {
   const navigator = useNavigator();
   const title = titleOf(item);
+  const Heading = useContext(CardHeadingLevel) === 2 ? 'h2' : 'h3';
   return (
     <article className="news-card" aria-label={title}>
       <img className="news-card__logo" src={LOGO} alt="" width={50} height={50} />
       <div className="news-card__column">
-        <h3 className="news-card__title">{title}</h3>
+        <Heading className="news-card__title">{title}</Heading>
         <p className="news-card__date">{DataTimeFormates.GetFormatedDate(item.itemDate)}</p>
         <div className="news-card__more-row">
           <button
@@ -129,7 +137,6 @@ function EventSlide({ item }: { item: NewsModel }) {
         className="event-slide__card"
         role="button"
         tabIndex={0}
-        aria-label={`${title}, view event`}
         onClick={open}
         onKeyDown={onActivateKey(open)}
       >
