@@ -94,6 +94,26 @@ test('search results and the PDF preview', async ({ page }) => {
   await expectAccessible(page, 'case search results');
 });
 
+test('focus moves through a search form in the order it is read', async ({ page }) => {
+  await openRoute(page, '/caseSearchScreen', { title: 'Case Search Screen' });
+  const screen = topScreen(page);
+  await screen.getByRole('radio', { name: 'Search By Case Number' }).click();
+  await screen.getByLabel('Select The Case Category').focus();
+  const order: string[] = [];
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    order.push(
+      await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        if (!el) return '';
+        if (el instanceof HTMLInputElement) return el.labels?.[0]?.textContent ?? el.id;
+        return el.textContent?.trim() ?? '';
+      }),
+    );
+  }
+  expect(order).toEqual(['Enter Case No ', 'Enter Case Year ', 'Search', 'Clear']);
+});
+
 test.describe('at twice the text size', () => {
   // Twice the text on a 375-wide phone lays out like a 188-wide screen at 4x.
   test.use({ viewport: { width: 188, height: 406 }, deviceScaleFactor: 4 });
