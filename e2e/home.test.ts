@@ -272,6 +272,25 @@ test.describe('news alert', () => {
     expect((await hooks(page)).depth).toBe(0);
   });
 
+  test('news that arrive while another screen covers the home screen are announced on return', async ({
+    page,
+    court,
+  }) => {
+    await court.fault('/GetAllNews', 'delay', { ms: 1500, times: 1 });
+    await openApp(page);
+    await topScreen(page).getByRole('button', { name: 'Cases', exact: true }).tap();
+    await page.locator('.screen--top[data-route="/caseSearchScreen"]').waitFor();
+    await expect.poll(() => requestCounts(court)).toMatchObject({ '/GetAllNofitications': 1 });
+    // no dialog hides beneath the open screen: one back returns home
+    expect((await hooks(page)).depth).toBe(1);
+    await page.goBack();
+    await home(page).waitFor();
+    await expect(alert(page)).toBeVisible();
+    await page.goBack();
+    await expect(alert(page)).toHaveCount(0);
+    expect((await hooks(page)).routes).toEqual(['/home']);
+  });
+
   test('does not open when no news item is recent', async ({ page }) => {
     // a month later every item of the sample is old
     await page.clock.setFixedTime(new Date(Date.now() + 30 * 24 * 60 * 60 * 1000));

@@ -207,7 +207,7 @@ function SectionTitle({ children }: { children: ReactNode }) {
 }
 
 /** How many cards a band draws with the page; the rest follow in idle time, a few at a time. */
-const BAND_FIRST_CARDS = 3;
+const BAND_FIRST_CARDS = 2;
 const BAND_IDLE_STEP = 4;
 /** Past this many cards, further ones are drawn only as the band is scrolled toward them. */
 const BAND_IDLE_LIMIT = 60;
