@@ -14,6 +14,7 @@ import {
 import { SelectField, TextField } from '../widgets/fields.tsx';
 import { useScreen, type ScreenHandle } from '../widgets/navigator.tsx';
 import {
+  askService,
   Latest,
   realTimers,
   ScreenState,
@@ -111,17 +112,11 @@ export class _CaseSearchScreenState extends ScreenState {
   private readonly timers: Timers;
   // Only the answer of the search started last is applied; Clear supersedes too.
   private readonly latest = new Latest();
-  private readonly pendingTimers = new Set<unknown>();
 
   constructor(dependencies: CaseSearchDependencies = {}) {
     super();
     this.createApi = dependencies.createApi ?? (() => new ApiService());
     this.timers = dependencies.timers ?? realTimers;
-  }
-
-  override dispose(): void {
-    for (const handle of this.pendingTimers) this.timers.clearTimeout(handle);
-    this.pendingTimers.clear();
   }
 
   /** A radio button was turned on. */
@@ -182,7 +177,7 @@ export class _CaseSearchScreenState extends ScreenState {
     this.setState(() => {
       this._isSearched = true;
     });
-    const answer = await this.ask(() =>
+    const answer = await askService(() =>
       this.createApi().searchCaseByCaseNo(caseNo, caseYear, category),
     );
     if (!this.latest.isLatest(token)) return;
@@ -191,7 +186,7 @@ export class _CaseSearchScreenState extends ScreenState {
       this._isLoading = false;
       if (answer !== undefined && answer.length > 0) appendAll(this._getSearchedCases, answer);
     });
-    this.redrawLater();
+    this.redrawAfter(this.timers, REDRAW_MS);
   }
 
   async _searchQuery(title: string): Promise<void> {
@@ -199,7 +194,7 @@ export class _CaseSearchScreenState extends ScreenState {
     this.setState(() => {
       this._isSearched = true;
     });
-    const answer = await this.ask(() => this.createApi().searchCaseByTitle(title));
+    const answer = await askService(() => this.createApi().searchCaseByTitle(title));
     if (!this.latest.isLatest(token)) return;
     if (answer !== undefined && answer.length > 0) {
       this._getSearchedCases = [];
@@ -212,7 +207,7 @@ export class _CaseSearchScreenState extends ScreenState {
         this._isLoading = false;
       });
     }
-    this.redrawLater();
+    this.redrawAfter(this.timers, REDRAW_MS);
   }
 
   _clearSearches(): void {
@@ -230,28 +225,7 @@ export class _CaseSearchScreenState extends ScreenState {
       this._showTitleField = false;
       this._isLoading = false;
     });
-    this.redrawLater();
-  }
-
-  /** The client never fails loudly; a rejected promise counts as a failed request all the same. */
-  private async ask(
-    request: () => Promise<JsonCasesModel[] | undefined>,
-  ): Promise<JsonCasesModel[] | undefined> {
-    try {
-      return await request();
-    } catch {
-      return undefined;
-    }
-  }
-
-  /** The extra redraw one second after each answer and each clear. */
-  private redrawLater(): void {
-    if (!this.mounted) return;
-    const handle = this.timers.setTimeout(() => {
-      this.pendingTimers.delete(handle);
-      this.setState();
-    }, REDRAW_MS);
-    this.pendingTimers.add(handle);
+    this.redrawAfter(this.timers, REDRAW_MS);
   }
 }
 

@@ -20,6 +20,7 @@ import { SelectField, TextField, TypeAheadField } from '../widgets/fields.tsx';
 import { ModalDialog } from '../widgets/modal_dialog.tsx';
 import { useScreen, type ScreenHandle } from '../widgets/navigator.tsx';
 import {
+  askService,
   Latest,
   realTimers,
   ScreenState,
@@ -72,7 +73,6 @@ export class _CauseListScreenState extends ScreenState {
   private readonly message: (text: string) => void;
   // Only the answer of the search started last is applied; Clear supersedes too.
   private readonly latest = new Latest();
-  private readonly pendingTimers = new Set<unknown>();
 
   constructor(dependencies: CauseListDependencies = {}) {
     super();
@@ -80,11 +80,6 @@ export class _CauseListScreenState extends ScreenState {
     this.log = dependencies.log ?? platform.log;
     this.timers = dependencies.timers ?? realTimers;
     this.message = dependencies.showMessage ?? (() => {});
-  }
-
-  override dispose(): void {
-    for (const handle of this.pendingTimers) this.timers.clearTimeout(handle);
-    this.pendingTimers.clear();
   }
 
   _selectCourt(court: string): void {
@@ -156,7 +151,7 @@ export class _CauseListScreenState extends ScreenState {
       });
       this.message('Select Date Again!');
     }
-    this.redrawLater();
+    this.redrawAfter(this.timers, REDRAW_MS);
   }
 
   _clearSearches(): void {
@@ -171,31 +166,17 @@ export class _CauseListScreenState extends ScreenState {
       this._isLoading = false;
       this._getCauseList = [];
     });
-    this.redrawLater();
+    this.redrawAfter(this.timers, REDRAW_MS);
   }
 
-  /** The client never fails loudly; a rejected promise counts as a failed request all the same. */
+  /** Anything but a list counts as a failed request. */
   private async ask(
     date: string,
     court: string,
     bench: string,
   ): Promise<JsonCausesListModel[] | undefined> {
-    try {
-      const answer = await this.createApi().searchCausesList(date, court, bench);
-      return Array.isArray(answer) ? answer : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
-  /** The extra redraw one second after each answer and each clear. */
-  private redrawLater(): void {
-    if (!this.mounted) return;
-    const handle = this.timers.setTimeout(() => {
-      this.pendingTimers.delete(handle);
-      this.setState();
-    }, REDRAW_MS);
-    this.pendingTimers.add(handle);
+    const answer = await askService(() => this.createApi().searchCausesList(date, court, bench));
+    return Array.isArray(answer) ? answer : undefined;
   }
 }
 

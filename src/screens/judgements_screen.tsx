@@ -62,7 +62,6 @@ export class _JudgmentsScreenState extends ScreenState {
 
   private readonly deps: JudgmentsScreenDeps;
   private readonly latest = new Latest();
-  private readonly pending = new Set<unknown>();
 
   constructor(deps: JudgmentsScreenDeps) {
     super();
@@ -107,7 +106,7 @@ export class _JudgmentsScreenState extends ScreenState {
       this._getJudgmentList = [...answer];
       this._isListShown = answer.length > 0;
     });
-    this.redrawLater();
+    this.redrawAfter(this.deps.timers, REDRAW_MS);
   }
 
   _clearSearches(): void {
@@ -118,7 +117,7 @@ export class _JudgmentsScreenState extends ScreenState {
       this._isListShown = false;
       this._getJudgmentList = [];
     });
-    this.redrawLater();
+    this.redrawAfter(this.deps.timers, REDRAW_MS);
   }
 
   /** The link of a judgment's file: the file root and its path, joined as they are. */
@@ -143,26 +142,12 @@ export class _JudgmentsScreenState extends ScreenState {
     if (!opened) this.deps.log.log('Could not launch ' + link);
   }
 
-  override dispose(): void {
-    for (const handle of this.pending) this.deps.timers.clearTimeout(handle);
-    this.pending.clear();
-  }
-
   private safeAddress(link: string): string | undefined {
     const root = this.deps.fileRoot;
     if (!link.startsWith(root)) return undefined;
     const path = link.slice(root.length);
     if (path === '') return undefined;
     return fileAddress(path, root);
-  }
-
-  private redrawLater(): void {
-    if (!this.mounted) return;
-    const handle = this.deps.timers.setTimeout(() => {
-      this.pending.delete(handle);
-      this.setState();
-    }, REDRAW_MS);
-    this.pending.add(handle);
   }
 }
 

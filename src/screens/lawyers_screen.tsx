@@ -60,7 +60,6 @@ export class _LawyerDetailScreenState extends ScreenState {
 
   private readonly deps: LawyerDetailScreenDeps;
   private readonly latest = new Latest();
-  private readonly pending = new Set<unknown>();
 
   constructor(deps: LawyerDetailScreenDeps) {
     super();
@@ -69,11 +68,6 @@ export class _LawyerDetailScreenState extends ScreenState {
 
   override initState(): void {
     void this._getData();
-  }
-
-  override dispose(): void {
-    for (const handle of this.pending) this.deps.timers.clearTimeout(handle);
-    this.pending.clear();
   }
 
   async _getData(): Promise<void> {
@@ -87,7 +81,7 @@ export class _LawyerDetailScreenState extends ScreenState {
         ...answer.map((profile) => profile.advocateName ?? ''),
       ];
     });
-    this.redrawLater();
+    this.redrawAfter(this.deps.timers, REDRAW_MS);
   }
 
   /** A tap on the suggestion at `index` of `_advocateNames`; 0 is the prompt. */
@@ -138,7 +132,7 @@ export class _LawyerDetailScreenState extends ScreenState {
       this._isLoading = false;
       this._advocateCases = [...(answer ?? [])];
     });
-    this.redrawLater();
+    this.redrawAfter(this.deps.timers, REDRAW_MS);
   }
 
   _clearSearches(): void {
@@ -154,16 +148,7 @@ export class _LawyerDetailScreenState extends ScreenState {
       this._isDecided = false;
       this._advocateCases = [];
     });
-    this.redrawLater();
-  }
-
-  private redrawLater(): void {
-    if (!this.mounted) return;
-    const handle = this.deps.timers.setTimeout(() => {
-      this.pending.delete(handle);
-      this.setState();
-    }, REDRAW_MS);
-    this.pending.add(handle);
+    this.redrawAfter(this.deps.timers, REDRAW_MS);
   }
 }
 

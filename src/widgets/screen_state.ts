@@ -9,6 +9,7 @@ export class ScreenState {
   private listeners = new Set<() => void>();
   private version = 0;
   private disposed = false;
+  private readonly pendingRedraws = new Set<{ timers: Timers; handle: unknown }>();
 
   get mounted(): boolean {
     return !this.disposed;
@@ -34,12 +35,42 @@ export class ScreenState {
 
   readonly getVersion = (): number => this.version;
 
+  /**
+   * One more redraw `ms` later (the screens redraw again after each answer
+   * and each clear). None once the screen has left the stack; one still
+   * waiting then is cancelled.
+   */
+  protected redrawAfter(timers: Timers, ms: number): void {
+    if (this.disposed) return;
+    const redraw = { timers, handle: undefined as unknown };
+    redraw.handle = timers.setTimeout(() => {
+      this.pendingRedraws.delete(redraw);
+      this.setState();
+    }, ms);
+    this.pendingRedraws.add(redraw);
+  }
+
   /** @internal */
   markDisposed(): void {
     if (this.disposed) return;
     this.disposed = true;
+    // Here rather than in `dispose`, so that no override can forget it.
+    for (const { timers, handle } of this.pendingRedraws) timers.clearTimeout(handle);
+    this.pendingRedraws.clear();
     this.dispose();
     this.listeners.clear();
+  }
+}
+
+/**
+ * Asks the court service: its client never fails loudly, and a rejected
+ * promise counts as a failed request all the same.
+ */
+export async function askService<T>(request: () => Promise<T | undefined>): Promise<T | undefined> {
+  try {
+    return await request();
+  } catch {
+    return undefined;
   }
 }
 
