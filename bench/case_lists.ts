@@ -2,45 +2,12 @@
 // arrival to its painted cards (100 and 5,000 cases), the card elements
 // mounted for 5,000, and the same for a bench of 5,000 on the all-cases
 // screen. Prints medians only; run with `node bench/case_lists.ts`.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { buildApp, launchChromium, median, phoneContext, type AppStack } from './_stack.ts';
 
 const OUT_DIR = 'dist-bench-case_lists';
 const ROUNDS = 5;
 const SIZES = [100, 5000];
-const START_TIMEOUT_MS = 60_000;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForUrl(url: string): Promise<void> {
-  const deadline = Date.now() + START_TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 // A deterministic generator keeps the answers the same on every run.
 let seed = 4_021_977;
@@ -190,58 +157,16 @@ async function allCasesRound(
   return { ms: painted - started, mounted };
 }
 
-const children: ChildProcess[] = [];
+let stack: AppStack | undefined;
 let browser: Browser | undefined;
 
 try {
-  const samplePort = await freePort();
-  const appPort = await freePort();
-  execFileSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--mode',
-      'e2e',
-      '--outDir',
-      OUT_DIR,
-      '--emptyOutDir',
-      '--logLevel',
-      'error',
-    ],
-    { stdio: 'inherit', env: { ...process.env, VITE_SAMPLE_PORT: String(samplePort) } },
-  );
-  children.push(
-    spawn(process.execPath, ['sample-service/server.ts'], {
-      env: { ...process.env, PORT: String(samplePort) },
-      stdio: 'ignore',
-    }),
-    spawn(
-      process.execPath,
-      [
-        'node_modules/vite/bin/vite.js',
-        'preview',
-        '--outDir',
-        OUT_DIR,
-        '--port',
-        String(appPort),
-        '--strictPort',
-        '--bypass-lock',
-      ],
-      { stdio: 'ignore' },
-    ),
-  );
-  const appUrl = `http://127.0.0.1:${appPort}`;
-  await waitForUrl(`http://127.0.0.1:${samplePort}/__control/requests`);
-  await waitForUrl(`${appUrl}/`);
+  stack = await buildApp(OUT_DIR);
+  await stack.start();
+  const appUrl = stack.appUrl;
 
-  browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  browser = await launchChromium(['--disable-gpu']);
+  const context = await phoneContext(browser);
 
   for (const count of SIZES) {
     const body = searchAnswer(count);
@@ -271,5 +196,5 @@ try {
   );
 } finally {
   await browser?.close();
-  for (const child of children) child.kill('SIGTERM');
+  stack?.stop();
 }

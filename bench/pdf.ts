@@ -6,24 +6,17 @@
 // as on a mid-range phone (Chromium slows that thread only, not the builder's).
 // Also tells whether the start bundle holds PDF code. Prints medians only; run
 // with `node bench/pdf.ts`.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { makePdf } from '../src/screens/pdf/pdfexport.ts';
 import { BenchCases, JsonCausesListModel } from '../src/models/causesList_model.ts';
+import { buildApp, launchChromium, median, phoneContext, type AppStack } from './_stack.ts';
 
 const OUT_DIR = 'dist-bench-pdf';
 const NODE_ROUNDS = 7;
 const BROWSER_ROUNDS = 5;
 const SLOW_ROUNDS = 3;
-const START_TIMEOUT_MS = 60_000;
 const LOGO = new Uint8Array(readFileSync('public/assets/images/logo.png'));
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 // A deterministic generator keeps the documents the same on every run.
 let seed = 5_030_024;
@@ -91,32 +84,6 @@ async function nodeBuilds(): Promise<void> {
       `makePdf in Node, ${count} cases: ${median(times).toFixed(0)} ms (median of ${NODE_ROUNDS}), ${(size / 1024).toFixed(0)} KB`,
     );
   }
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForUrl(url: string): Promise<void> {
-  const deadline = Date.now() + START_TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up`);
 }
 
 /** The start bundle: the entry chunk and everything it imports statically. */
@@ -252,13 +219,7 @@ async function browserRounds(
   const longest: number[] = [];
   for (let round = 0; round < rounds; round++) {
     // A fresh context each round: the preview's code is fetched and compiled anew.
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'en-US',
-    });
+    const context = await phoneContext(browser, { locale: 'en-US' });
     const page = await openCauseList(context, appUrl);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
@@ -273,30 +234,13 @@ async function browserRounds(
   return { first, later, whole, longest };
 }
 
-const children: ChildProcess[] = [];
+let stack: AppStack | undefined;
 let browser: Browser | undefined;
 
 try {
   await nodeBuilds();
 
-  const samplePort = await freePort();
-  const appPort = await freePort();
-  execFileSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--mode',
-      'e2e',
-      '--outDir',
-      OUT_DIR,
-      '--emptyOutDir',
-      '--logLevel',
-      'error',
-      '--bypass-lock',
-    ],
-    { stdio: 'inherit', env: { ...process.env, VITE_SAMPLE_PORT: String(samplePort) } },
-  );
+  stack = await buildApp(OUT_DIR);
   const bundle = startBundle();
   console.log(
     `start bundle: ${bundle.kilobytes.toFixed(0)} KB before compression; PDF code in it: ${
@@ -304,31 +248,10 @@ try {
     }`,
   );
 
-  children.push(
-    spawn(process.execPath, ['sample-service/server.ts'], {
-      env: { ...process.env, PORT: String(samplePort) },
-      stdio: 'ignore',
-    }),
-    spawn(
-      process.execPath,
-      [
-        'node_modules/vite/bin/vite.js',
-        'preview',
-        '--outDir',
-        OUT_DIR,
-        '--port',
-        String(appPort),
-        '--strictPort',
-        '--bypass-lock',
-      ],
-      { stdio: 'ignore' },
-    ),
-  );
-  const appUrl = `http://127.0.0.1:${appPort}`;
-  await waitForUrl(`http://127.0.0.1:${samplePort}/__control/requests`);
-  await waitForUrl(`${appUrl}/`);
+  await stack.start();
+  const appUrl = stack.appUrl;
 
-  browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+  browser = await launchChromium(['--disable-gpu']);
   for (const [slowdown, rounds] of [
     [1, BROWSER_ROUNDS],
     [4, SLOW_ROUNDS],
@@ -342,5 +265,5 @@ try {
   }
 } finally {
   await browser?.close();
-  for (const child of children) child.kill('SIGTERM');
+  stack?.stop();
 }

@@ -7,10 +7,11 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import { startSampleService } from '../sample-service/service.ts';
 import { lowerCased, suggestionIndices } from '../src/widgets/suggestions.ts';
+import { launchChromium, median, phoneContext } from './_stack.ts';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const outDir = join(root, 'dist-bench-typeahead');
@@ -154,26 +155,15 @@ function figures(times: number[]): string {
   );
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 async function measure(appUrl: string, size: number): Promise<number[]> {
   const names = directory(size);
   const candidates = [PROMPT, ...names.map((n) => n.AdvocateName)];
   const lower = lowerCased(candidates);
   const body = JSON.stringify(names);
 
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.route('**/GetLawyersDetail*', (route) =>
       route.fulfill({ contentType: 'application/json; charset=utf-8', body }),
@@ -225,14 +215,9 @@ async function measure(appUrl: string, size: number): Promise<number[]> {
 
 /** The same keystrokes into a bare text input on an empty page: what the harness and machine cost alone. */
 async function baseline(): Promise<number[]> {
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.setContent('<input aria-label="bare">');
     await page.getByLabel('bare').click();

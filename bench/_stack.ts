@@ -1,0 +1,133 @@
+// What the browser benchmarks share: free ports, the app built against the
+// sample court service, both served on 127.0.0.1, Chromium with a phone's
+// screen, and medians. Not a benchmark itself: `npm run bench` skips files
+// whose names start with "_".
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+} from '@playwright/test';
+
+const START_TIMEOUT_MS = 60_000;
+const VITE = 'node_modules/vite/bin/vite.js';
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+export async function waitForUrl(url: string): Promise<void> {
+  const deadline = Date.now() + START_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+/** The middle value; of an even count, the mean of the two middle ones. */
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export interface AppStack {
+  /** The served app, without a trailing slash. */
+  readonly appUrl: string;
+  /** Starts the sample court service and `vite preview`, and waits until both answer. */
+  start(): Promise<void>;
+  /** Stops what `start` started. */
+  stop(): void;
+}
+
+/**
+ * Builds the app into `outDir`, pointing at a sample court service on a free
+ * port; the returned stack serves both once started.
+ */
+export async function buildApp(outDir: string, mode: 'e2e' | 'demo' = 'e2e'): Promise<AppStack> {
+  const samplePort = await freePort();
+  const appPort = await freePort();
+  execFileSync(
+    process.execPath,
+    [
+      VITE,
+      'build',
+      '--mode',
+      mode,
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+      // other builds and previews of the project may run at the same time
+      '--bypass-lock',
+    ],
+    { stdio: 'inherit', env: { ...process.env, VITE_SAMPLE_PORT: String(samplePort) } },
+  );
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  const children: ChildProcess[] = [];
+  return {
+    appUrl,
+    async start() {
+      children.push(
+        spawn(process.execPath, ['sample-service/server.ts'], {
+          env: { ...process.env, PORT: String(samplePort) },
+          stdio: 'ignore',
+        }),
+        spawn(
+          process.execPath,
+          [
+            VITE,
+            'preview',
+            '--outDir',
+            outDir,
+            '--port',
+            String(appPort),
+            '--strictPort',
+            '--bypass-lock',
+          ],
+          { stdio: 'ignore' },
+        ),
+      );
+      await waitForUrl(`http://127.0.0.1:${samplePort}/__control/requests`);
+      await waitForUrl(`${appUrl}/`);
+    },
+    stop() {
+      for (const child of children) child.kill('SIGTERM');
+    },
+  };
+}
+
+export function launchChromium(args: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: '/usr/bin/chromium', args });
+}
+
+/** A 375×812 touch screen at twice the pixel density, as the browser tests use. */
+export function phoneContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    ...options,
+  });
+}
