@@ -1,22 +1,8 @@
 import type { Page } from '@playwright/test';
+import { daysThisMonth, pickInDatePicker } from './causelist_helpers.ts';
 import { CourtService, expect, hooks, openRoute, test, topScreen } from './fixtures.ts';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const JUDGES = [
   "Hon'ble Chief Justice Corin Halvard",
   "Hon'ble Justice Mira Oswen",
@@ -27,22 +13,6 @@ const JUDGES = [
   "Hon'ble Justice Felix Anbury",
 ];
 const REGISTRARS = ['Registrar VESK', 'Assistant Registrar Tesmir', 'Assistant Registrar Kalnor'];
-
-/** Days of the month the picker opens on (the browser runs in UTC). */
-function daysThisMonth(weekend: boolean): Date[] {
-  const now = new Date();
-  const days: Date[] = [];
-  for (let d = 1; d <= 31; d++) {
-    const day = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), d));
-    if (day.getUTCMonth() !== now.getUTCMonth()) break;
-    const isWeekend = day.getUTCDay() === 0 || day.getUTCDay() === 6;
-    if (isWeekend === weekend) days.push(day);
-  }
-  // Nearest to today first: the sample court publishes lists around today.
-  return days.sort(
-    (a, b) => Math.abs(a.getTime() - now.getTime()) - Math.abs(b.getTime() - now.getTime()),
-  );
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const standardText = (day: Date) =>
@@ -78,13 +48,7 @@ function form(page: Page) {
 /** Picks a day through the date picker, as a person would. */
 async function pickDay(page: Page, day: Date) {
   const f = form(page);
-  await f.date.click();
-  const dialog = f.screen.getByRole('dialog', { name: 'Select Date' });
-  await expect(dialog).toBeVisible();
-  const label = `${WEEKDAYS[day.getUTCDay()]}, ${MONTH_NAMES[day.getUTCMonth()]} ${day.getUTCDate()}`;
-  await dialog.getByRole('button', { name: new RegExp(`${label}$`) }).click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
+  await pickInDatePicker(f.screen, day);
   await expect(f.date).toHaveValue(fieldText(day));
 }
 

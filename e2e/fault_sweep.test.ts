@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pickInDatePicker } from './causelist_helpers.ts';
 import {
   expect,
   openApp,
@@ -181,22 +182,6 @@ test.describe('advocates', () => {
   }
 });
 
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
 /** Opens the cause list and picks today's month's nearest weekday in the date picker. */
 async function causeListWithDay(page: Page) {
   await openRoute(page, '/causelist', { title: 'Daily CauseList' });
@@ -206,12 +191,7 @@ async function causeListWithDay(page: Page) {
     day = new Date(day.getTime() + (day.getUTCDate() > 20 ? -1 : 1) * 86_400_000);
   }
   const screen = topScreen(page);
-  await screen.getByLabel('Select Date', { exact: true }).click();
-  const dialog = screen.getByRole('dialog', { name: 'Select Date' });
-  const label = `${WEEKDAYS[day.getUTCDay()]}, ${MONTH_NAMES[day.getUTCMonth()]} ${day.getUTCDate()}`;
-  await dialog.getByRole('button', { name: new RegExp(`${label}$`) }).click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
+  await pickInDatePicker(screen, day);
   return screen;
 }
 

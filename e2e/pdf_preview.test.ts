@@ -1,47 +1,13 @@
 import type { Page } from '@playwright/test';
+import { daysThisMonth, pickInDatePicker } from './causelist_helpers.ts';
 import { expect, hooks, openRoute, test, topScreen } from './fixtures.ts';
-
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-/** The weekday of this month nearest to today (the browser runs in UTC). */
-function weekdayThisMonth(): Date {
-  const now = new Date();
-  const days: Date[] = [];
-  for (let d = 1; d <= 31; d++) {
-    const day = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), d));
-    if (day.getUTCMonth() !== now.getUTCMonth()) break;
-    if (day.getUTCDay() !== 0 && day.getUTCDay() !== 6) days.push(day);
-  }
-  days.sort(
-    (a, b) => Math.abs(a.getTime() - now.getTime()) - Math.abs(b.getTime() - now.getTime()),
-  );
-  return days[0];
-}
 
 /** Searches a weekday's cause list and answers the benches' totals, card by card. */
 async function searchDay(page: Page): Promise<number[]> {
   await openRoute(page, '/causelist', { title: 'Daily CauseList' });
   const screen = topScreen(page);
-  const day = weekdayThisMonth();
-  await screen.getByLabel('Select Date', { exact: true }).click();
-  const dialog = screen.getByRole('dialog', { name: 'Select Date' });
-  const label = `${WEEKDAYS[day.getUTCDay()]}, ${MONTHS[day.getUTCMonth()]} ${day.getUTCDate()}`;
-  await dialog.getByRole('button', { name: new RegExp(`${label}$`) }).click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  // The weekday of this month nearest to today.
+  await pickInDatePicker(screen, daysThisMonth(false)[0]);
   await screen.getByRole('button', { name: 'Search', exact: true }).click();
   const totals = screen.getByText(/^Total Cases : \d+$/);
   await expect(totals.first()).toBeVisible();
