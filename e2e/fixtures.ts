@@ -109,6 +109,7 @@ export { expect };
 export async function openApp(page: Page, options: { splashMs?: number } = {}): Promise<void> {
   await page.goto(`./?splash=${options.splashMs ?? 0}`);
   await page.locator('.screen--top[data-route="/home"]').waitFor();
+  await page.locator('.screen--top .screen-loading').waitFor({ state: 'detached' });
 }
 
 /** Opens the app, then pushes a route with its arguments record as the app would. */
@@ -119,6 +120,8 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
     args,
   ] as const);
   await page.locator(`.screen--top[data-route="${name}"]`).waitFor();
+  // The screen's code loads on first use: wait until it replaced the loading indicator.
+  await page.locator('.screen--top .screen-loading').waitFor({ state: 'detached' });
 }
 
 /** The platform adapter records of the test build. */
