@@ -18,7 +18,8 @@ const OUT_DIR = 'dist-bench-home';
 const CPU_SLOWDOWN = 4;
 const REDRAW_ROUNDS = 5;
 const CAROUSEL_MS = 13_000; // three automatic advances
-const SCROLL_GESTURES = 6;
+const SCROLL_GESTURES = 8;
+const DRAG_STEPS = 20;
 const START_TIMEOUT_MS = 60_000;
 const REDRAW_DELAY_MS = 1000;
 const PRELOAD_DONE_MS = 9000;
@@ -205,7 +206,10 @@ async function carouselFrames(context: BrowserContext, appUrl: string): Promise<
 }
 
 /** Frame intervals while a finger scrolls the notifications band up and down. */
-async function scrollFrames(context: BrowserContext, appUrl: string): Promise<number[]> {
+async function scrollFrames(
+  context: BrowserContext,
+  appUrl: string,
+): Promise<{ intervals: number[]; travelled: number }> {
   const { page, cdp } = await slowPage(context);
   await openHome(page, appUrl);
   await afterPreload(page);
@@ -224,15 +228,26 @@ async function scrollFrames(context: BrowserContext, appUrl: string): Promise<nu
     };
     requestAnimationFrame(step);
   });
+  // A finger drags the band up and down, one move per frame.
+  const x = Math.round(box.x + box.width / 2);
+  const low = Math.round(box.y + box.height - 20);
+  const high = Math.round(box.y + 20);
+  let travelled = 0;
   for (let gesture = 0; gesture < SCROLL_GESTURES; gesture++) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + box.height / 2),
-      yDistance: gesture % 2 === 0 ? -600 : 600,
-      speed: 900,
-      gestureSourceType: 'touch',
-      preventFling: true,
+    const [from, to] = gesture % 2 === 0 ? [low, high] : [high, low];
+    const before = await band.evaluate((el) => el.scrollTop);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: from }],
     });
+    for (let step = 1; step <= DRAG_STEPS; step++) {
+      const y = Math.round(from + ((to - from) * step) / DRAG_STEPS);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(300);
+    travelled += Math.abs((await band.evaluate((el) => el.scrollTop)) - before);
   }
   const intervals = await page.evaluate(() => {
     const w = window as unknown as { __frames: number[]; __recording: boolean };
@@ -240,7 +255,7 @@ async function scrollFrames(context: BrowserContext, appUrl: string): Promise<nu
     return w.__frames.slice(1);
   });
   await page.close();
-  return intervals;
+  return { intervals, travelled };
 }
 
 const children: ChildProcess[] = [];
@@ -315,8 +330,9 @@ try {
   console.log(
     `home, ${CPU_SLOWDOWN}× CPU: frames while the carousel advances: ${describe(await carouselFrames(context, appUrl))}`,
   );
+  const scroll = await scrollFrames(context, appUrl);
   console.log(
-    `home, ${CPU_SLOWDOWN}× CPU: frames while the notifications band scrolls: ${describe(await scrollFrames(context, appUrl))}`,
+    `home, ${CPU_SLOWDOWN}× CPU: frames while a finger scrolls the notifications band (${Math.round(scroll.travelled)} px in all): ${describe(scroll.intervals)}`,
   );
 } finally {
   await browser?.close();

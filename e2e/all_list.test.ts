@@ -23,14 +23,15 @@ async function serviceList(operation: string): Promise<Item[]> {
 const fullList = (page: Page, title: string) =>
   page.locator('.screen--top[data-route="/allList"]').getByRole('list', { name: title });
 
-/** Opens the app, closes the news alert and waits for the home lists. */
+/** Opens the app, closes the news alert and waits for the home screen's complete load. */
 async function openHome(page: Page): Promise<void> {
   await openApp(page);
   const alert = topScreen(page).getByRole('dialog', { name: 'LATEST NEWS ALERTS' });
   await expect(alert).toBeVisible();
   await page.goBack();
   await expect(alert).toHaveCount(0);
-  await expect(topScreen(page).getByRole('list', { name: 'Latest Notifications' })).toBeVisible({
+  // the events come last: their carousel means the whole load is in
+  await expect(topScreen(page).getByRole('region', { name: 'Latest Events' })).toBeVisible({
     timeout: 15_000,
   });
 }

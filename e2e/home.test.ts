@@ -35,9 +35,16 @@ async function top(page: Page): Promise<{ name?: string; args: unknown }> {
   });
 }
 
-/** Waits until the load has drawn its lists (one second after its last answer). */
+/**
+ * Waits until the whole load is on screen. The events come last, so their
+ * carousel means all four lists are in; the notifications band alone can
+ * show earlier, on a redraw in the middle of the load.
+ */
 async function loaded(page: Page): Promise<void> {
-  await expect(notificationsList(page)).toBeVisible({ timeout: 15_000 });
+  await expect(topScreen(page).getByRole('region', { name: 'Latest Events' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(notificationsList(page)).toBeVisible();
 }
 
 /** Opens the app and closes the news alert that the sample's recent news raise. */
@@ -429,12 +436,12 @@ test.describe('drawer', () => {
       ' Contact Us ',
       'Close',
     ]);
+    // layout sizes, untouched by the panel's slide-in
     const slot = await menu(page)
       .locator('img')
-      .evaluate((img) => {
-        const own = img.getBoundingClientRect();
-        const parent = img.parentElement!.getBoundingClientRect();
-        return [own.width, own.height, parent.width, parent.height];
+      .evaluate((img: HTMLImageElement) => {
+        const box = img.parentElement!;
+        return [img.offsetWidth, img.offsetHeight, box.offsetWidth, box.offsetHeight];
       });
     expect(slot).toEqual([60, 60, 80, 80]);
     const nameSize = await menu(page)

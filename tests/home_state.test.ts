@@ -284,19 +284,25 @@ describe('news alert', () => {
     ];
     await service.answer('news', news);
     expect(ids(state._alertNews!)).toEqual(['today', 'almost4', 'tomorrow']);
-    expect(redraws()).toBe(1);
-    // raised right after the news, before the other lists
+    // raised right after the news, before the other lists, without redrawing the page
     expect(service.waiting).toEqual(['notifications']);
+    expect(redraws()).toBe(0);
+    let alertChanges = 0;
+    state._alert.subscribe(() => alertChanges++);
     state._dismissAlert();
     expect(state._alertNews).toBeUndefined();
+    expect(alertChanges).toBe(1);
+    expect(redraws()).toBe(0);
   });
 
   it('shows nothing when no news item is recent', async () => {
-    const { service, state, redraws } = makeScreen();
+    const { service, state } = makeScreen();
     state.initState();
+    let alertChanges = 0;
+    state._alert.subscribe(() => alertChanges++);
     await service.answer('news', [item('a', 5), item('b', 40), new NewsModel({ id: 'c' })]);
     expect(state._alertNews).toBeUndefined();
-    expect(redraws()).toBe(0);
+    expect(alertChanges).toBe(0);
   });
 
   it('is raised again by a refresh when recent news exist', async () => {

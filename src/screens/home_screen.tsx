@@ -2,6 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { informationCircle, refresh } from 'ionicons/icons';
 import {
   Fragment,
+  memo,
   useEffect,
   useState,
   useSyncExternalStore,
@@ -61,6 +62,32 @@ export interface HomeScreenDeps {
 /** Time between the last answer of a load and the redraw that shows the lists. */
 export const REDRAW_DELAY_MS = 1000;
 
+/**
+ * The news alert's entries, with their own listeners: opening or closing the
+ * dialog redraws the dialog alone, not the page beneath it.
+ */
+export class NewsAlertChannel {
+  private entries: NewsModel[] | undefined;
+  private listeners = new Set<() => void>();
+
+  get value(): NewsModel[] | undefined {
+    return this.entries;
+  }
+
+  set(entries: NewsModel[] | undefined): void {
+    if (this.entries === entries) return;
+    this.entries = entries;
+    for (const listener of this.listeners) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): NewsModel[] | undefined => this.entries;
+}
+
 function append(target: NewsModel[], items: readonly NewsModel[]): void {
   for (const item of items) target.push(item);
 }
@@ -74,8 +101,8 @@ export class _HomeScreenState extends ScreenState {
   readonly _getAllEvents: NewsModel[] = [];
   subscription: (() => void) | undefined;
   _isOffline = false;
-  /** The recent news of the open news alert; undefined while none is shown. */
-  _alertNews: NewsModel[] | undefined;
+  /** The recent news of the news alert; undefined while none is shown. */
+  readonly _alert = new NewsAlertChannel();
 
   private readonly deps: HomeScreenDeps;
   // A refresh during a load supersedes it: the older load's later answers are dropped.
@@ -133,20 +160,22 @@ export class _HomeScreenState extends ScreenState {
     this.deps.timers.setTimeout(() => this.setState(), REDRAW_DELAY_MS);
   }
 
-  /** Shows the news alert with the recent news, in list order; nothing when there are none. */
+  get _alertNews(): NewsModel[] | undefined {
+    return this._alert.value;
+  }
+
+  /**
+   * Shows the news alert with the recent news, in list order; nothing when
+   * there are none. The page itself is not redrawn.
+   */
   showAlertDialog(news: readonly NewsModel[]): void {
     const recent = news.filter((item) => isRecent(item.itemDate));
-    if (recent.length === 0) return;
-    this.setState(() => {
-      this._alertNews = recent;
-    });
+    if (recent.length === 0 || !this.mounted) return;
+    this._alert.set(recent);
   }
 
   _dismissAlert(): void {
-    if (this._alertNews === undefined) return;
-    this.setState(() => {
-      this._alertNews = undefined;
-    });
+    this._alert.set(undefined);
   }
 
   /** A restored connection brings the page back but does not reload it. */
@@ -319,7 +348,19 @@ function ListSection({
   );
 }
 
-function HomeBody({ state, context }: { state: _HomeScreenState; context: ScreenHandle }) {
+/**
+ * The sections, drawn anew only when the screen's state asks for a redraw
+ * (`version`), not when the drawer or a message bar comes and goes: the
+ * lists are refilled in place and are shown at the load's own redraw.
+ */
+const HomeBody = memo(function HomeBody({
+  state,
+  context,
+}: {
+  state: _HomeScreenState;
+  context: ScreenHandle;
+  version: number;
+}) {
   const eventsHeight = SizeConfig.screenHeight * 0.25;
   return (
     <div className="home-body">
@@ -358,7 +399,7 @@ function HomeBody({ state, context }: { state: _HomeScreenState; context: Screen
       />
     </div>
   );
-}
+});
 
 /**
  * What the news alert shows. It opens only while the home screen is on top,
@@ -374,9 +415,28 @@ function useShownWhileTop<T>(wanted: T | undefined, isTop: boolean): T | undefin
   return shown;
 }
 
+function NewsAlert({ state, context }: { state: _HomeScreenState; context: ScreenHandle }) {
+  const isTop = useIsTopScreen();
+  const wanted = useSyncExternalStore(state._alert.subscribe, state._alert.snapshot);
+  const alertNews = useShownWhileTop(wanted, isTop);
+  return (
+    <ModalDialog
+      open={alertNews !== undefined}
+      onDismiss={() => state._dismissAlert()}
+      title="LATEST NEWS ALERTS"
+      className="news-alert"
+    >
+      <div className="news-alert__entries">
+        {alertNews?.map((item, index) => (
+          <Fragment key={index}>{getDialogueOptions(item, context)}</Fragment>
+        ))}
+      </div>
+    </ModalDialog>
+  );
+}
+
 export function HomeScreen() {
   const context = useScreen();
-  const isTop = useIsTopScreen();
   const state = useScreenState(
     () =>
       new _HomeScreenState({
@@ -386,7 +446,6 @@ export function HomeScreen() {
       }),
   );
   const [drawerKey] = useState(() => new HomeDrawerKey());
-  const alertNews = useShownWhileTop(state._alertNews, isTop);
   const messages = context.entry.messages;
   const messageShown = useSyncExternalStore(messages.subscribe, messages.snapshot) > 0;
 
@@ -415,7 +474,7 @@ export function HomeScreen() {
           {state._isOffline ? (
             internetErorrMessage(true)
           ) : (
-            <HomeBody state={state} context={context} />
+            <HomeBody state={state} context={context} version={state.getVersion()} />
           )}
         </PageFrame>
         <button
@@ -428,18 +487,7 @@ export function HomeScreen() {
         </button>
       </div>
       {customDrawyer(context, drawerKey)}
-      <ModalDialog
-        open={alertNews !== undefined}
-        onDismiss={() => state._dismissAlert()}
-        title="LATEST NEWS ALERTS"
-        className="news-alert"
-      >
-        <div className="news-alert__entries">
-          {alertNews?.map((item, index) => (
-            <Fragment key={index}>{getDialogueOptions(item, context)}</Fragment>
-          ))}
-        </div>
-      </ModalDialog>
+      <NewsAlert state={state} context={context} />
     </div>
   );
 }
