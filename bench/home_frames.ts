@@ -4,15 +4,8 @@
 // answer to the paint of the delayed redraw (which waits 1 s by design; the
 // figure printed is what it takes beyond that second). Prints medians and
 // 95th percentiles only; run with `node bench/home_frames.ts`.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type CDPSession,
-  type Page,
-} from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import { buildApp, launchChromium, phoneContext, type AppStack } from './_stack.ts';
 
 const OUT_DIR = 'dist-bench-home';
 const CPU_SLOWDOWN = 4;
@@ -20,35 +13,8 @@ const REDRAW_ROUNDS = 5;
 const CAROUSEL_MS = 13_000; // three automatic advances
 const SCROLL_GESTURES = 8;
 const DRAG_STEPS = 20;
-const START_TIMEOUT_MS = 60_000;
 const REDRAW_DELAY_MS = 1000;
 const PRELOAD_DONE_MS = 9000;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForUrl(url: string): Promise<void> {
-  const deadline = Date.now() + START_TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 function quantile(values: number[], q: number): number {
   if (values.length === 0) return Number.NaN;
@@ -258,60 +224,15 @@ async function scrollFrames(
   return { intervals, travelled };
 }
 
-const children: ChildProcess[] = [];
+let stack: AppStack | undefined;
 let browser: Browser | undefined;
 
 try {
-  const samplePort = await freePort();
-  const appPort = await freePort();
-  execFileSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--mode',
-      'e2e',
-      '--outDir',
-      OUT_DIR,
-      '--emptyOutDir',
-      '--logLevel',
-      'error',
-      // other builds and previews of the project may run at the same time
-      '--bypass-lock',
-    ],
-    { stdio: 'inherit', env: { ...process.env, VITE_SAMPLE_PORT: String(samplePort) } },
-  );
-  children.push(
-    spawn(process.execPath, ['sample-service/server.ts'], {
-      env: { ...process.env, PORT: String(samplePort) },
-      stdio: 'ignore',
-    }),
-    spawn(
-      process.execPath,
-      [
-        'node_modules/vite/bin/vite.js',
-        'preview',
-        '--outDir',
-        OUT_DIR,
-        '--port',
-        String(appPort),
-        '--strictPort',
-        '--bypass-lock',
-      ],
-      { stdio: 'ignore' },
-    ),
-  );
-  const appUrl = `http://127.0.0.1:${appPort}`;
-  await waitForUrl(`http://127.0.0.1:${samplePort}/__control/requests`);
-  await waitForUrl(`${appUrl}/`);
-
-  browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  stack = await buildApp(OUT_DIR);
+  await stack.start();
+  const appUrl = stack.appUrl;
+  browser = await launchChromium(['--disable-gpu']);
+  const context = await phoneContext(browser);
 
   await redrawRound(context, appUrl); // warm-up: caches the code and the pictures
   const rounds = [];
@@ -336,5 +257,5 @@ try {
   );
 } finally {
   await browser?.close();
-  for (const child of children) child.kill('SIGTERM');
+  stack?.stop();
 }

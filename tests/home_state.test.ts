@@ -236,6 +236,34 @@ describe('home load', () => {
     expect(state._alertNews !== undefined).toBe(failing !== 'news');
   });
 
+  it('takes a request that throws for one that failed', async () => {
+    const service = new FakeService();
+    const state = new _HomeScreenState({
+      client: () => ({
+        ...service.client(),
+        getLatestNotifications: () => Promise.reject(new Error('socket closed')),
+      }),
+      timers: fakeTimers,
+      connectivity: new FakeConnectivity(),
+    });
+    state.initState();
+    await service.answer('news', items('n', 1));
+    await settle();
+    expect(service.waiting).toEqual([]);
+    expect(dataModel).toBe(initialHolder);
+    expect(ids(state._newsList)).toEqual(['n1']);
+  });
+
+  it('drops the delayed redraw when the screen leaves before it', async () => {
+    const { service, state, redraws } = makeScreen();
+    state.initState();
+    await answerAll(service);
+    state.markDisposed();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(redraws()).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('keeps the previous holder when a later load fails', async () => {
     const { service, state } = makeScreen();
     state.initState();

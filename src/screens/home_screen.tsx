@@ -35,6 +35,7 @@ import {
 } from '../widgets/news_cards.tsx';
 import { AllListArguments } from '../widgets/route_arguments.ts';
 import {
+  askService,
   Latest,
   realTimers,
   ScreenState,
@@ -133,20 +134,20 @@ export class _HomeScreenState extends ScreenState {
     this._getAllDownloads.length = 0;
     this._getAllEvents.length = 0;
 
-    const news = await this.deps.client().getNewsList();
+    const news = await askService(() => this.deps.client().getNewsList());
     if (!current() || news === undefined) return;
     append(this._newsList, news);
     this.showAlertDialog(this._newsList);
 
-    const notifications = await this.deps.client().getLatestNotifications();
+    const notifications = await askService(() => this.deps.client().getLatestNotifications());
     if (!current() || notifications === undefined) return;
     append(this._getAllNotifications, notifications);
 
-    const downloads = await this.deps.client().getLatestDownloads();
+    const downloads = await askService(() => this.deps.client().getLatestDownloads());
     if (!current() || downloads === undefined) return;
     append(this._getAllDownloads, downloads);
 
-    const events = await this.deps.client().getEventsList();
+    const events = await askService(() => this.deps.client().getEventsList());
     if (!current() || events === undefined) return;
     append(this._getAllEvents, events);
 
@@ -157,7 +158,7 @@ export class _HomeScreenState extends ScreenState {
         notificationsList: this._getAllNotifications,
       }),
     );
-    this.deps.timers.setTimeout(() => this.setState(), REDRAW_DELAY_MS);
+    this.redrawAfter(this.deps.timers, REDRAW_DELAY_MS);
   }
 
   get _alertNews(): NewsModel[] | undefined {
