@@ -21,7 +21,7 @@ function findChromium(): string {
 
 const appCommand = useDevServer
   ? `npx vite --mode e2e --port ${appPort} --strictPort --bypass-lock`
-  : `npx vite build --mode e2e --outDir ${outDir} --emptyOutDir --logLevel warn && npx vite preview --outDir ${outDir} --port ${appPort} --strictPort --bypass-lock`;
+  : `npx vite build --mode e2e --outDir ${outDir} --emptyOutDir --logLevel warn --bypass-lock && npx vite preview --outDir ${outDir} --port ${appPort} --strictPort --bypass-lock`;
 
 export default defineConfig({
   testDir: 'e2e',

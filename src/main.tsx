@@ -56,11 +56,12 @@ async function main(): Promise<void> {
   navigator.start('/splashscreen');
   createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />);
 
-  // Fetch the other screens' code once the start is over, while the user reads the home page.
+  // Fetch the other screens' code once the home screen's first load has been drawn,
+  // while the user reads it; a tap before then loads the screen it needs at once.
   setTimeout(() => {
     const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
     idle(() => preloadScreens());
-  }, 4000);
+  }, 8000);
 }
 
 void main();
