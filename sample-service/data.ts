@@ -1,5 +1,5 @@
 // The generated data set: fictional, deterministic for a given "today", laid out around it.
-import { benchList, courtProfile } from '../src/config/court.ts';
+import { benchList, caseCategories, courtProfile } from '../src/config/court.ts';
 import {
   downloadTexts,
   eventTexts,
@@ -42,24 +42,7 @@ import type {
   NewsRecord,
 } from './records.ts';
 
-export const CATEGORIES = [
-  'W.P',
-  'Crl. Misc',
-  'CR',
-  'C.F.A',
-  'Crl. Appeal',
-  'Crl. Rev',
-  'Diary No',
-  'M.R',
-  'E.P',
-  'C.S',
-  'C.S.A',
-  'CM Ind',
-  'C.O.C',
-  'Office Objection',
-  'Objection Case',
-  'C.M',
-] as const;
+export const CATEGORIES = caseCategories;
 const CATEGORY_WEIGHTS = [22, 10, 8, 6, 6, 4, 5, 2, 3, 6, 4, 6, 3, 3, 3, 9];
 const CRIMINAL = new Set<string>(['Crl. Misc', 'Crl. Appeal', 'Crl. Rev', 'M.R']);
 const OFFICE_MATTERS = new Set<string>(['Diary No', 'Office Objection', 'Objection Case']);

@@ -28,3 +28,23 @@ export const benchList: readonly string[] = [
   'Assistant Registrar Tesmir',
   'Assistant Registrar Kalnor',
 ];
+
+/** The kinds of case the court files cases under, in the order the case search offers them. */
+export const caseCategories: readonly string[] = [
+  'W.P',
+  'Crl. Misc',
+  'CR',
+  'C.F.A',
+  'Crl. Appeal',
+  'Crl. Rev',
+  'Diary No',
+  'M.R',
+  'E.P',
+  'C.S',
+  'C.S.A',
+  'CM Ind',
+  'C.O.C',
+  'Office Objection',
+  'Objection Case',
+  'C.M',
+];

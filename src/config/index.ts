@@ -5,7 +5,7 @@ import {
   type Deployment,
 } from './deployment.ts';
 
-export { courtProfile, benchList } from './court.ts';
+export { courtProfile, benchList, caseCategories } from './court.ts';
 export type { Deployment } from './deployment.ts';
 
 // Chosen at build time: the demo and test builds talk to the sample court service.

@@ -2,6 +2,7 @@ import { IonRadio, IonRadioGroup, IonSpinner } from '@ionic/react';
 import { calendarOutline, keypadOutline, peopleOutline, shapesOutline } from 'ionicons/icons';
 import { useId, type KeyboardEvent } from 'react';
 import { ApiService } from '../api_service.ts';
+import { caseCategories } from '../config/index.ts';
 import type { JsonCasesModel } from '../models/cases_model.ts';
 import { casesList_search_widget } from '../widgets/case_cards.tsx';
 import {
@@ -87,25 +88,7 @@ export class _CaseSearchScreenState extends ScreenState {
   readonly _caseNoFocusNode = new FocusNode();
   readonly _caseYearFocusNode = new FocusNode();
   readonly _caseTitleFocusNode = new FocusNode();
-  readonly _categories: readonly string[] = [
-    CATEGORY_PROMPT,
-    'W.P',
-    'Crl. Misc',
-    'CR',
-    'C.F.A',
-    'Crl. Appeal',
-    'Crl. Rev',
-    'Diary No',
-    'M.R',
-    'E.P',
-    'C.S',
-    'C.S.A',
-    'CM Ind',
-    'C.O.C',
-    'Office Objection',
-    'Objection Case',
-    'C.M',
-  ];
+  readonly _categories: readonly string[] = [CATEGORY_PROMPT, ...caseCategories];
   _getSearchedCases: JsonCasesModel[] = [];
 
   private readonly createApi: () => CaseSearchService;
