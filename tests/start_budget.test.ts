@@ -1,29 +1,15 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startBundle, type StartBundle } from '../scripts/start_bundle.ts';
+import { buildProduction, startBundle, type StartBundle } from '../scripts/start_bundle.ts';
 
 let outDir: string;
 let bundle: StartBundle;
 
 beforeAll(() => {
   outDir = mkdtempSync(join(tmpdir(), 'velmoran-budget-'));
-  execFileSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'error',
-    ],
-    // Vitest sets NODE_ENV=test, which would build React's development bundle.
-    { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
-  );
+  buildProduction(outDir);
   bundle = startBundle(outDir);
 }, 120_000);
 
