@@ -7,7 +7,7 @@ import {
   standardDateText,
   type CauseListService,
 } from '../src/screens/causelist_search.tsx';
-import type { Timers } from '../src/widgets/screen_state.ts';
+import { FakeTimers } from './fake_timers.ts';
 
 type Answer = JsonCausesListModel[] | undefined;
 
@@ -29,29 +29,6 @@ class FakeCourt {
     const call = this.calls.at(-1);
     if (!call) throw new Error('no request was sent');
     return call;
-  }
-}
-
-class FakeTimers implements Timers {
-  private now = 0;
-  private queue: { due: number; callback: () => void; handle: number }[] = [];
-  private nextHandle = 1;
-  setTimeout(callback: () => void, ms: number): unknown {
-    const handle = this.nextHandle++;
-    this.queue.push({ due: this.now + ms, callback, handle });
-    return handle;
-  }
-  clearTimeout(handle: unknown): void {
-    this.queue = this.queue.filter((t) => t.handle !== handle);
-  }
-  get pending(): number {
-    return this.queue.length;
-  }
-  advance(ms: number): void {
-    this.now += ms;
-    const due = this.queue.filter((t) => t.due <= this.now).sort((a, b) => a.due - b.due);
-    this.queue = this.queue.filter((t) => t.due > this.now);
-    for (const timer of due) timer.callback();
   }
 }
 

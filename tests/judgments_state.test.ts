@@ -2,34 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { JsonJudgementModel } from '../src/models/judgment_model.ts';
 import type { LaunchMode } from '../src/platform/url_launcher.ts';
 import { _JudgmentsScreenState } from '../src/screens/judgements_screen.tsx';
-import type { Timers } from '../src/widgets/screen_state.ts';
+import { FakeTimers } from './fake_timers.ts';
 
 const ROOT = 'https://velmorancourt.example';
 const BENCHES = ['Select Bench', "Hon'ble Justice Mira Oswen", 'Registrar VESK'];
-
-/** Timers that run only when the test moves the clock. */
-class FakeTimers implements Timers {
-  private now = 0;
-  private queue: { at: number; run: () => void; id: number }[] = [];
-  private ids = 0;
-  setTimeout(callback: () => void, ms: number): unknown {
-    const id = ++this.ids;
-    this.queue.push({ at: this.now + ms, run: callback, id });
-    return id;
-  }
-  clearTimeout(handle: unknown): void {
-    this.queue = this.queue.filter((t) => t.id !== handle);
-  }
-  advance(ms: number): void {
-    this.now += ms;
-    const due = this.queue.filter((t) => t.at <= this.now);
-    this.queue = this.queue.filter((t) => t.at > this.now);
-    for (const t of due) t.run();
-  }
-  get waiting(): number {
-    return this.queue.length;
-  }
-}
 
 type Answer = JsonJudgementModel[] | undefined;
 
@@ -202,7 +178,7 @@ describe('_JudgmentsScreenState', () => {
       expect(state._isListShown).toBe(false);
       expect(state._getJudgmentList).toEqual([]);
       timers.advance(1000);
-      expect(timers.waiting).toBe(0); // no redraw was scheduled for the dropped answer
+      expect(timers.pending).toBe(0); // no redraw was scheduled for the dropped answer
     });
   });
 
@@ -251,6 +227,6 @@ describe('_JudgmentsScreenState', () => {
     state.markDisposed();
     await service.calls[0].answer([judgment(1)]);
     expect(state._getJudgmentList).toEqual([]);
-    expect(timers.waiting).toBe(0);
+    expect(timers.pending).toBe(0);
   });
 });

@@ -2,31 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LawyerCasesModel } from '../src/models/lawyers_cases.ts';
 import { LawyersProfileModel } from '../src/models/lawyers_profile.ts';
 import { _LawyerDetailScreenState, CaseSearchOptions } from '../src/screens/lawyers_screen.tsx';
-import type { Timers } from '../src/widgets/screen_state.ts';
-
-/** Timers that run only when the test moves the clock. */
-class FakeTimers implements Timers {
-  private now = 0;
-  private queue: { at: number; run: () => void; id: number }[] = [];
-  private ids = 0;
-  setTimeout(callback: () => void, ms: number): unknown {
-    const id = ++this.ids;
-    this.queue.push({ at: this.now + ms, run: callback, id });
-    return id;
-  }
-  clearTimeout(handle: unknown): void {
-    this.queue = this.queue.filter((t) => t.id !== handle);
-  }
-  advance(ms: number): void {
-    this.now += ms;
-    const due = this.queue.filter((t) => t.at <= this.now);
-    this.queue = this.queue.filter((t) => t.at > this.now);
-    for (const t of due) t.run();
-  }
-  get waiting(): number {
-    return this.queue.length;
-  }
-}
+import { FakeTimers } from './fake_timers.ts';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -304,6 +280,6 @@ describe('_LawyerDetailScreenState', () => {
     state.markDisposed();
     await directory.answer(DIRECTORY);
     expect(state._advocateNames).toEqual(['Select Advocate']);
-    expect(timers.waiting).toBe(0);
+    expect(timers.pending).toBe(0);
   });
 });
