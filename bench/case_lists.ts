@@ -4,17 +4,14 @@
 // screen. Prints medians only; run with `node bench/case_lists.ts`.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { buildApp, launchChromium, median, phoneContext, type AppStack } from './_stack.ts';
+import { seededRandom } from './_seeded.ts';
 
 const OUT_DIR = 'dist-bench-case_lists';
 const ROUNDS = 5;
 const SIZES = [100, 5000];
 
 // A deterministic generator keeps the answers the same on every run.
-let seed = 4_021_977;
-function next(limit: number): number {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed % limit;
-}
+const next = seededRandom(4_021_977);
 const names = [
   'Ayla Dorn',
   'Jonas Khan',

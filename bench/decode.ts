@@ -3,16 +3,13 @@
 import v8 from 'node:v8';
 import vm from 'node:vm';
 import { causeslistModelFromJson } from '../src/models/causesList_model.ts';
+import { seededRandom } from './_seeded.ts';
 
 const TARGET_BYTES = 20 * 1024 * 1024;
 const ROUNDS = 7;
 
 // A small linear congruential generator keeps the text the same on every run.
-let seed = 20240305;
-function next(limit: number): number {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed % limit;
-}
+const next = seededRandom(20240305);
 
 const words = [
   'Ahmed',

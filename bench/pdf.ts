@@ -11,6 +11,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { makePdf } from '../src/screens/pdf/pdfexport.ts';
 import { BenchCases, JsonCausesListModel } from '../src/models/causesList_model.ts';
 import { buildApp, launchChromium, median, phoneContext, type AppStack } from './_stack.ts';
+import { seededRandom } from './_seeded.ts';
 
 const OUT_DIR = 'dist-bench-pdf';
 const NODE_ROUNDS = 7;
@@ -19,11 +20,7 @@ const SLOW_ROUNDS = 3;
 const LOGO = new Uint8Array(readFileSync('public/assets/images/logo.png'));
 
 // A deterministic generator keeps the documents the same on every run.
-let seed = 5_030_024;
-function next(limit: number): number {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed % limit;
-}
+const next = seededRandom(5_030_024);
 const names = [
   'Ayla Dorn',
   'Jonas Khan',

@@ -12,6 +12,7 @@ import { build } from 'vite';
 import { startSampleService } from '../sample-service/service.ts';
 import { lowerCased, suggestionIndices } from '../src/widgets/suggestions.ts';
 import { launchChromium, median, phoneContext } from './_stack.ts';
+import { seededRandom } from './_seeded.ts';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const outDir = join(root, 'dist-bench-typeahead');
@@ -22,11 +23,7 @@ const PROMPT = 'Select Advocate';
 
 // ---- a generated directory, the same on every run ----
 
-let seed = 20250117;
-function next(limit: number): number {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed % limit;
-}
+const next = seededRandom(20250117);
 
 const FIRST = (
   'Aamir Abida Adeel Aisha Ali Amna Asad Bilal Bushra Dawood Erum Faisal Farah ' +
