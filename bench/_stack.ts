@@ -2,7 +2,7 @@
 // sample court service, both served on 127.0.0.1, Chromium with a phone's
 // screen, and medians. Not a benchmark itself: `npm run bench` skips files
 // whose names start with "_".
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import {
   chromium,
@@ -10,6 +10,7 @@ import {
   type BrowserContext,
   type BrowserContextOptions,
 } from '@playwright/test';
+import { viteBuild } from '../scripts/vite_build.ts';
 
 const START_TIMEOUT_MS = 60_000;
 const VITE = 'node_modules/vite/bin/vite.js';
@@ -63,23 +64,7 @@ export interface AppStack {
 export async function buildApp(outDir: string, mode: 'e2e' | 'demo' = 'e2e'): Promise<AppStack> {
   const samplePort = await freePort();
   const appPort = await freePort();
-  execFileSync(
-    process.execPath,
-    [
-      VITE,
-      'build',
-      '--mode',
-      mode,
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'error',
-      // other builds and previews of the project may run at the same time
-      '--bypass-lock',
-    ],
-    { stdio: 'inherit', env: { ...process.env, VITE_SAMPLE_PORT: String(samplePort) } },
-  );
+  viteBuild(outDir, { mode, env: { VITE_SAMPLE_PORT: String(samplePort) } });
   const appUrl = `http://127.0.0.1:${appPort}`;
   const children: ChildProcess[] = [];
   return {

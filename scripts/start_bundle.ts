@@ -1,9 +1,9 @@
 // Measures the JavaScript a production build loads at start: the entry with
 // its static imports, and the home screen's chunk with its static imports.
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { viteBuild } from './vite_build.ts';
 
 interface ManifestChunk {
   file: string;
@@ -26,21 +26,7 @@ const HEAVY = /pdfmake|@react-pdf|pdfjs|react-zoom-pan-pinch|pdfkit|fontkit/;
 
 /** Builds the court's production app into outDir. */
 export function buildProduction(outDir: string): void {
-  execFileSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'error',
-      '--bypass-lock',
-    ],
-    // Test runners set NODE_ENV=test, which would build React's development bundle.
-    { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
-  );
+  viteBuild(outDir);
 }
 
 export function startBundle(outDir: string): StartBundle {
