@@ -70,7 +70,6 @@ export interface DrawerKey {
 
 interface BadgeButtonProps {
   icon: string;
-  label: string;
   count: number;
   list: NewsModel[];
   title: string;
@@ -78,7 +77,7 @@ interface BadgeButtonProps {
   context: ScreenHandle;
 }
 
-function BadgeButton({ icon, label, count, list, title, emptyMessage, context }: BadgeButtonProps) {
+function BadgeButton({ icon, count, list, title, emptyMessage, context }: BadgeButtonProps) {
   const navigator = useNavigator();
   const onTap = () => {
     // The list's length at the moment of the tap, not when the header was built.
@@ -89,7 +88,7 @@ function BadgeButton({ icon, label, count, list, title, emptyMessage, context }:
     <button
       type="button"
       className="chrome-bar__icon-button"
-      aria-label={`${label}, ${count} recent`}
+      aria-label={`${title}, ${count} recent`}
       onClick={onTap}
     >
       {customNotificationBadges(count, icon, colors.primary)}
@@ -122,33 +121,33 @@ function HomeHeader(props: {
           <IonIcon icon={menu} aria-hidden="true" style={{ color: colors.primary }} />
         </button>
         <span className="chrome-bar__spacer" />
-        <BadgeButton
-          context={context}
-          icon={newspaper}
-          label="Latest News"
-          count={props.recentNews}
-          list={props.news}
-          title="Latest News"
-          emptyMessage="No News Available!"
-        />
-        <BadgeButton
-          context={context}
-          icon={download}
-          label="Latest Downloads"
-          count={props.recentDownloads}
-          list={props.downloads}
-          title="Latest Downloads"
-          emptyMessage="No Downloads Available!"
-        />
-        <BadgeButton
-          context={context}
-          icon={notifications}
-          label="Latest Notifications"
-          count={props.recentNotifications}
-          list={props.notifications}
-          title="Latest Notifications"
-          emptyMessage="No Notifications Available!"
-        />
+        {[
+          [newspaper, 'Latest News', props.recentNews, props.news, 'No News Available!'] as const,
+          [
+            download,
+            'Latest Downloads',
+            props.recentDownloads,
+            props.downloads,
+            'No Downloads Available!',
+          ] as const,
+          [
+            notifications,
+            'Latest Notifications',
+            props.recentNotifications,
+            props.notifications,
+            'No Notifications Available!',
+          ] as const,
+        ].map(([icon, title, count, list, emptyMessage]) => (
+          <BadgeButton
+            key={title}
+            context={context}
+            icon={icon}
+            count={count}
+            list={list}
+            title={title}
+            emptyMessage={emptyMessage}
+          />
+        ))}
       </div>
     </HeaderFrame>
   );
