@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { courtProfile } from '../src/config/court.ts';
-import { expect, failLaunches, hooks, openRoute, test, topScreen } from './fixtures.ts';
+import {
+  expect,
+  failLaunches,
+  holdLaunches,
+  hooks,
+  openRoute,
+  pendingLaunches,
+  releaseLaunches,
+  test,
+  topScreen,
+} from './fixtures.ts';
 
 const MAIL =
   `mailto:${courtProfile.emails[0]}` +
@@ -94,10 +104,16 @@ test.describe('contact page', () => {
 
   test('a second tap while the first launch is pending launches again', async ({ page }) => {
     const screen = await openContact(page);
+    await holdLaunches(page);
     const call = screen.getByRole('button', { name: 'Call Now' });
     await call.tap();
+    await expect.poll(async () => (await hooks(page)).launches.length).toBe(1);
+    expect(await pendingLaunches(page)).toBe(1);
     await call.tap();
     await expect.poll(async () => (await hooks(page)).launches.length).toBe(2);
+    expect(await pendingLaunches(page)).toBe(2);
+    await releaseLaunches(page);
+    expect(await pendingLaunches(page)).toBe(0);
   });
 
   for (const { button, url } of actions.filter((a) => a.mode === 'external')) {
@@ -114,8 +130,8 @@ test.describe('contact page', () => {
       const after = await hooks(page);
       expect(after.log).toEqual(['Could not launch ' + url]);
       expect(after.routes).toEqual(['/home', '/contactus']);
-      // Raised, not swallowed; nothing is shown to the user.
-      expect(pageErrors).toEqual(['Could not launch ' + url]);
+      // Logged, nothing is shown to the user, and nothing is left uncaught.
+      expect(pageErrors).toEqual([]);
       await expect(screen.getByRole('status')).toHaveCount(0);
       expect(await screen.innerHTML()).toBe(before);
     });

@@ -103,7 +103,16 @@ test.describe('item detail', () => {
     await expect(page.getByRole('status')).toHaveCount(0); // nothing shown to the user
   });
 
-  const unsafe = ['@evil.example/x.pdf', '//evil.example/x.pdf', '../Uploads/News/a.pdf'];
+  test('a document path starting "../" opens at the file root, from its "/"', async ({ page }) => {
+    await openRoute(page, '/Listdetail', { item: item(['../Uploads/Downloads/d4.pdf']) });
+    await topScreen(page).getByRole('button', { name: 'View Attached File' }).click();
+    await expect
+      .poll(async () => (await hooks(page)).launches)
+      .toEqual([{ url: `${root}/Uploads/Downloads/d4.pdf`, mode: 'external' }]);
+    expect((await hooks(page)).log).toEqual([]);
+  });
+
+  const unsafe = ['@evil.example/x.pdf', '//evil.example/x.pdf', '..//evil.example/x.pdf'];
   for (const path of unsafe) {
     test(`the path ${path} is not opened and is logged`, async ({ page }) => {
       await openRoute(page, '/Listdetail', { item: item([path]) });

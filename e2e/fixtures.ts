@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { expectQuietWhenIdle, installAppWatch, obstructions } from './app_watch.ts';
 
 export const samplePort = Number(process.env.SAMPLE_PORT ?? 8787);
 export const serviceOrigin = `http://127.0.0.1:${samplePort}`;
@@ -70,6 +71,7 @@ export class CourtService {
 interface Fixtures {
   court: CourtService;
   pageErrors: string[];
+  appWatch: void;
 }
 
 let counter = 0;
@@ -84,8 +86,8 @@ export const test = base.extend<Fixtures>({
     await use(court);
     await court.clearFaults();
   },
-  // Any uncaught error on the page fails the test, but for the launcher's documented ones;
-  // so does anything the Content-Security-Policy refuses.
+  // Any uncaught error on the page fails the test; so does anything the
+  // Content-Security-Policy refuses.
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
@@ -95,9 +97,20 @@ export const test = base.extend<Fixtures>({
         if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
       });
       await use(errors);
-      const unexpected = errors.filter((message) => !message.startsWith('Could not launch '));
-      expect(unexpected, 'uncaught errors on the page').toEqual([]);
+      expect(errors, 'uncaught errors on the page').toEqual([]);
       expect(refused, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // In every test: the top screen is unobstructed after each navigation and at
+  // the end, and the app does no work once it has settled.
+  appWatch: [
+    async ({ page }, use, testInfo) => {
+      await installAppWatch(page);
+      await use();
+      if (testInfo.status !== testInfo.expectedStatus) return;
+      expect(await obstructions(page), 'the top screen is unobstructed').toEqual([]);
+      expect(await expectQuietWhenIdle(page), 'the app is quiet when idle').toBeUndefined();
     },
     { auto: true },
   ],
@@ -143,6 +156,24 @@ export async function hooks(page: Page) {
 export async function failLaunches(page: Page): Promise<void> {
   await page.evaluate(() => {
     window.__court!.launchAnswer = false;
+  });
+}
+
+/** Makes the URL launcher keep its answers pending until `releaseLaunches`. */
+export async function holdLaunches(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__court!.holdLaunches = true;
+  });
+}
+
+export async function pendingLaunches(page: Page): Promise<number> {
+  return page.evaluate(() => window.__court!.pendingLaunches);
+}
+
+export async function releaseLaunches(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__court!.holdLaunches = false;
+    window.__court!.releaseLaunches();
   });
 }
 

@@ -1,4 +1,4 @@
-import type { TestHooks } from '../src/test_hooks.ts';
+import type { TestHooks } from '../src/testing/test_hooks.ts';
 
 declare global {
   interface Window {

@@ -180,7 +180,7 @@ test.describe('PDF preview', () => {
     await firstPageDrawn(page);
   });
 
-  test('when the preview itself cannot be fetched, the page says so; back and a later tap work', async ({
+  test('when the preview itself cannot be fetched, the page says so; Retry, back and a later tap work', async ({
     page,
   }) => {
     let block = true;
@@ -188,15 +188,30 @@ test.describe('PDF preview', () => {
       block ? route.abort() : route.continue(),
     );
     await openPreview(page);
-    await expect(
-      topScreen(page).getByText('The PDF preview could not be opened.', { exact: false }),
-    ).toBeVisible();
-    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    const screen = topScreen(page);
+    await expect(screen.getByRole('alert')).toHaveText(/^This page could not be opened\./);
+    // Still failing: Retry asks again and says so again.
+    await screen.getByRole('button', { name: 'Retry' }).click();
+    await expect(screen.getByRole('alert')).toBeVisible();
+    await screen.getByRole('button', { name: 'Back' }).click();
     const list = page.locator('.screen--top[data-route="/causelist"]');
     await expect(list).toBeVisible();
+    await expect(list.getByRole('article').first()).toBeVisible();
     // Once the network is back, the next tap opens the preview.
     block = false;
     await list.getByRole('button', { name: 'DOWNLOAD PDF' }).first().click();
+    await firstPageDrawn(page);
+  });
+
+  test('Retry opens the preview once its code can be fetched', async ({ page }) => {
+    let block = true;
+    await page.route(/PdfPreviewPage-[^/]*\.js$/, (route) =>
+      block ? route.abort() : route.continue(),
+    );
+    await openPreview(page);
+    await expect(topScreen(page).getByRole('alert')).toBeVisible();
+    block = false;
+    await topScreen(page).getByRole('button', { name: 'Retry' }).click();
     await firstPageDrawn(page);
   });
 });

@@ -159,7 +159,7 @@ export function notificationTexts(year: number): ItemText[] {
       title: `Notification ${n(120)}: Public holiday`,
       description:
         'The court and its offices shall remain closed on the public holiday notified by the Government of Velmoran.',
-      files: [`/Uploads/Notifications/notification-120-${year}.pdf`],
+      files: [`../Uploads/Notifications/notification-120-${year}.pdf`],
     },
     {
       title: `Notification ${n(118)}: Transfers and postings of civil judges`,
@@ -264,7 +264,7 @@ export function downloadTexts(year: number): ItemText[] {
     {
       title: 'Application form for certified copies',
       description: 'Form to apply for certified copies of orders and judgments.',
-      files: ['/Uploads/Downloads/d1.pdf'],
+      files: ['../Uploads/Downloads/d1.pdf'],
     },
     {
       title: 'Practice directions on e-filing',
@@ -281,7 +281,7 @@ export function downloadTexts(year: number): ItemText[] {
     {
       title: `Annual report ${year - 1}`,
       description: `The annual report of the court for ${year - 1}.`,
-      files: ['/Uploads/Downloads/d4.pdf'],
+      files: ['../Uploads/Downloads/d4.pdf'],
     },
     {
       title: 'Format of a writ petition',

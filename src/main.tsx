@@ -6,7 +6,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './widgets/theme.css';
-import { courtProfile, isTestBuild } from './config/index.ts';
+import { courtProfile } from './config/index.ts';
 import { platform } from './platform/index.ts';
 import { HttpOverrides, MyHttpOverrides } from './platform/http_overrides.ts';
 import { MessageBarHost } from './widgets/chrome.tsx';
@@ -48,8 +48,10 @@ async function main(): Promise<void> {
     notFound: notFoundPage,
     exitApp: () => platform.backButton.exitApp(),
   });
-  if (isTestBuild) {
-    const hooks = await import('./test_hooks.ts');
+  // Written out here rather than read from the configuration, so that other
+  // builds drop the hooks' code altogether.
+  if (import.meta.env.MODE === 'e2e') {
+    const hooks = await import('./testing/test_hooks.ts');
     hooks.installTestHooks(navigator);
   }
   platform.backButton.onBack(() => navigator.back());

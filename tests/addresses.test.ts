@@ -66,10 +66,20 @@ describe('fileAddress', () => {
     expect(fileAddress(path, FILES)).toBe(address);
   });
 
-  it('refuses a leading ".." because the joined address names another host', () => {
-    // "https://velmorancourt.example../Uploads/..." reads as the host "velmorancourt.example.."
-    expect(fileAddress('../Uploads/News/a.pdf', FILES)).toBeUndefined();
+  it.each([
+    ['../Uploads/News/a.pdf', `${FILES}/Uploads/News/a.pdf`],
+    ['../../Uploads/a.pdf', `${FILES}/Uploads/a.pdf`],
+  ])('takes a leading "../" from the file root: %s', (path, address) => {
+    // Joined as received it would read as the host "velmorancourt.example..".
+    expect(fileAddress(path, FILES)).toBe(address);
   });
+
+  it.each(['..//evil.example/x.pdf', '../https://evil.example/x', '..\\evil.example'])(
+    'still refuses a "../" path that leaves the file root: %j',
+    (path) => {
+      expect(fileAddress(path, FILES)).toBeUndefined();
+    },
+  );
 
   it.each(hostile)('refuses the hostile path %j', (path) => {
     expect(fileAddress(path, FILES)).toBeUndefined();

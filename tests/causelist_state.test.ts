@@ -239,6 +239,25 @@ describe('_CauseListScreenState', () => {
     expect(redraws()).toBe(before + 2);
   });
 
+  test('the list shown is labelled with the date and court of its own search', async () => {
+    const { state, court } = setup();
+    pickDay(state, new Date(2024, 2, 5));
+    state._selectCourt('Orvane');
+    state._onSearchPressed();
+    // Changed while the answer is on its way, and again after it: no new Search.
+    state._selectCourt('Tesmir');
+    court.last.resolve(benches('A'));
+    await settle();
+    pickDay(state, new Date(2024, 2, 9));
+    expect([state._listedDate, state._listedCourt]).toEqual([' 5 Mar, 2024', 'Orvane']);
+    state._onSearchPressed();
+    court.last.resolve(benches('B'));
+    await settle();
+    expect([state._listedDate, state._listedCourt]).toEqual([' 9 Mar, 2024', 'Tesmir']);
+    state._clearSearches();
+    expect([state._listedDate, state._listedCourt]).toEqual(['', 'Select Court']);
+  });
+
   test('after Clear, Search asks for a date again until a new one is picked', () => {
     const { state, court, messages } = setup();
     pickDay(state);

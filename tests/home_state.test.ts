@@ -5,7 +5,7 @@ import { NewsModel } from '../src/models/news_model.ts';
 import type { ConnectionKind, Connectivity } from '../src/platform/connectivity.ts';
 import { listForTitle } from '../src/screens/all_list_screen.tsx';
 import { _HomeScreenState, type HomeClient } from '../src/screens/home_screen.tsx';
-import { dataModel, setDataModel } from '../src/widgets/constant_values.ts';
+import { dataModel, homeLists, setDataModel } from '../src/widgets/constant_values.ts';
 import { cmsArguments } from '../src/widgets/home_drawer.tsx';
 import {
   CaseSearchScreenArguments,
@@ -217,12 +217,14 @@ describe('home load', () => {
     for (const operation of before) await service.answer(operation, items(operation[0], 2, 0));
     const redrawsBefore = redraws();
     await service.answer(failing, undefined);
+    // Drawn at once with what the lists hold, so no card outlives its emptied list.
+    expect(redraws()).toBe(redrawsBefore + 1);
     await vi.advanceTimersByTimeAsync(5000);
 
     expect(service.calls).toEqual([...before, failing]);
     expect(service.waiting).toEqual([]);
     expect(dataModel).toBe(initialHolder);
-    expect(redraws()).toBe(redrawsBefore); // no delayed redraw
+    expect(redraws()).toBe(redrawsBefore + 1); // and no delayed redraw
     const lists: Record<string, NewsModel[]> = {
       news: state._newsList,
       notifications: state._getAllNotifications,
@@ -234,6 +236,22 @@ describe('home load', () => {
     }
     // the news alert comes only with the news
     expect(state._alertNews !== undefined).toBe(failing !== 'news');
+  });
+
+  it('tells the full-list screen when the lists change and whether a load runs', async () => {
+    const { service, state } = makeScreen();
+    const seen: boolean[] = [];
+    const stop = homeLists.subscribe(() => seen.push(homeLists.value.loading));
+    state.initState();
+    expect(homeLists.value.loading).toBe(true);
+    await answerAll(service);
+    expect(homeLists.value.loading).toBe(false);
+    // cleared, four lists filled, the holder replaced, the load done
+    expect(seen).toEqual([true, true, true, true, true, true, false]);
+    void state._getData();
+    await service.answer('news', undefined);
+    expect(homeLists.value.loading).toBe(false);
+    stop();
   });
 
   it('takes a request that throws for one that failed', async () => {

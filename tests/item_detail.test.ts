@@ -60,6 +60,13 @@ describe('attached file', () => {
     },
   );
 
+  it('a document path starting "../" opens at the file root + the path from its "/"', async () => {
+    const { deps, launches, log } = fakes();
+    await openAttachedFile(withFiles('../Uploads/Notifications/roster.pdf'), deps);
+    expect(launches).toEqual([[`${FILES}/Uploads/Notifications/roster.pdf`, 'external']]);
+    expect(log).toEqual([]);
+  });
+
   it.each([
     ['the launcher answers false', false],
     ['the launcher throws', 'throws'],
@@ -74,7 +81,7 @@ describe('attached file', () => {
     '@evil.example/x.pdf',
     '//evil.example/x.pdf',
     'https://evil.example/x.pdf',
-    '../a.pdf',
+    '..//evil.example/x.pdf',
   ])('the unsafe path %j is logged with the joined text and not launched', async (path) => {
     const { deps, log, launches } = fakes();
     await openAttachedFile(withFiles(path), deps);

@@ -11,19 +11,29 @@ type Answer = JsonJudgementModel[] | undefined;
 
 /** A court service whose answers the test releases one by one. */
 function fakeService() {
-  const calls: { year: string; bench: string; answer: (a: Answer) => Promise<void> }[] = [];
+  const calls: {
+    year: string;
+    bench: string;
+    answer: (a: Answer) => Promise<void>;
+    fail: () => Promise<void>;
+  }[] = [];
   return {
     calls,
     api: () => ({
       searchJudgement(year: string, bench: string): Promise<Answer> {
-        return new Promise((resolve) => {
+        return new Promise((resolve, reject) => {
+          const settle = () => new Promise((r) => setTimeout(r, 0));
           calls.push({
             year,
             bench,
             // Resolving, then letting the awaiting search run to its end.
             answer: async (a) => {
               resolve(a);
-              await new Promise((r) => setTimeout(r, 0));
+              await settle();
+            },
+            fail: async () => {
+              reject(new Error('rejected'));
+              await settle();
             },
           });
         });
@@ -139,6 +149,19 @@ describe('_JudgmentsScreenState', () => {
     await service.calls[1].answer(answer);
     expect(state._isListShown).toBe(false);
     expect(state._getJudgmentList).toEqual([]);
+  });
+
+  it('a rejected request counts as a failed one and hides a shown list', async () => {
+    const { state, service, timers, redraws } = setup();
+    void state._onSearchPressed();
+    await service.calls[0].answer([judgment(1)]);
+    void state._onSearchPressed();
+    await service.calls[1].fail();
+    expect(state._isListShown).toBe(false);
+    // It is redrawn a second later like any answer.
+    const before = redraws();
+    timers.advance(1000);
+    expect(redraws()).toBeGreaterThan(before);
   });
 
   it('Clear empties the year and results and takes the prompt back', async () => {

@@ -9,11 +9,20 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 /** A released answer: resolving it, then letting the awaiting operation run to its end. */
 function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
   return {
     promise,
     answer: async (value: T) => {
       resolve(value);
+      await settle();
+    },
+    /** The client's promise rejects instead of answering. */
+    fail: async () => {
+      reject(new Error('rejected'));
       await settle();
     },
   };
@@ -25,7 +34,12 @@ type Cases = LawyerCasesModel[] | undefined;
 function setup() {
   const directory = deferred<Profiles>();
   let directoryCalls = 0;
-  const searches: { code: string; status: string; answer: (c: Cases) => Promise<void> }[] = [];
+  const searches: {
+    code: string;
+    status: string;
+    answer: (c: Cases) => Promise<void>;
+    fail: () => Promise<void>;
+  }[] = [];
   const timers = new FakeTimers();
   const logged: string[] = [];
   const state = new _LawyerDetailScreenState({
@@ -36,7 +50,7 @@ function setup() {
       },
       getLawyersCasesListBySatus(code: string, status: string) {
         const d = deferred<Cases>();
-        searches.push({ code, status, answer: d.answer });
+        searches.push({ code, status, answer: d.answer, fail: d.fail });
         return d.promise;
       },
     }),
@@ -213,6 +227,17 @@ describe('_LawyerDetailScreenState', () => {
     await searches[0].answer(answer);
     expect(state._isLoading).toBe(false);
     expect(state._isSearched).toBe(true);
+    expect(state._advocateCases).toEqual([]);
+  });
+
+  it('a rejected request counts as a failed one: loading ends, the directory keeps its prompt', async () => {
+    const { state, directory, searches } = setup();
+    state.initState();
+    await directory.fail();
+    expect(state._advocateNames).toEqual(['Select Advocate']);
+    void state._onSearchPressed();
+    await searches[0].fail();
+    expect([state._isLoading, state._isSearched]).toEqual([false, true]);
     expect(state._advocateCases).toEqual([]);
   });
 

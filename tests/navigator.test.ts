@@ -27,8 +27,7 @@ class FakeHistory {
   }
 }
 
-function setUp() {
-  const history = new FakeHistory();
+function setUp(history = new FakeHistory()) {
   const exitApp = vi.fn();
   const routes = new Map([
     ['/home', () => 'home'],
@@ -129,6 +128,29 @@ describe('Navigator', () => {
     navigator.pushNamed('/Listdetail');
     history.go(-2);
     await settle();
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('after a reload on a pushed screen, one back leaves the app past the earlier entries', async () => {
+    // The page was left at depth 2 of an earlier load, then reloaded there.
+    const earlier = new FakeHistory();
+    earlier.entries = [
+      'the page before the app',
+      { velmoranDepth: 0, velmoranRun: 'earlier' },
+      { velmoranDepth: 1, velmoranRun: 'earlier' },
+      { velmoranDepth: 2, velmoranRun: 'earlier' },
+    ];
+    earlier.index = 3;
+    const { navigator, history, names, settle } = setUp(earlier);
+    navigator.pushNamed('/allList');
+    navigator.back();
+    await settle();
+    expect(names()).toEqual(['/home']);
+    expect(history.index).toBe(3);
+    // Back from the home screen: through the earlier load's entries without a stop.
+    history.back();
+    for (let i = 0; i < 4; i++) await settle();
+    expect(history.index).toBe(0);
     expect(names()).toEqual(['/home']);
   });
 });

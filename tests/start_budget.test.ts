@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
@@ -22,4 +22,11 @@ it('the JavaScript loaded at start (splash and home) stays within 250 KB gzip', 
 
 it('PDF, preview and zoom code load only on demand', () => {
   expect(bundle.forbidden).toEqual([]);
+});
+
+it('ships no test-only code', () => {
+  const manifest = JSON.parse(
+    readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'),
+  ) as Record<string, unknown>;
+  expect(Object.keys(manifest).filter((key) => key.includes('src/testing/'))).toEqual([]);
 });

@@ -22,7 +22,7 @@ import { platform } from '../platform/index.ts';
 import { customAppBarListPages, PageFrame } from '../widgets/chrome.tsx';
 import { useScreen } from '../widgets/navigator.tsx';
 import { kToolbarHeight } from '../widgets/size_config.ts';
-import { buildDocument } from './pdf/pdf_builder.ts';
+import { buildDocument, prepareBuilder } from './pdf/pdf_builder.ts';
 import { FIRST_PAGE_ROWS, PAGE_HEIGHT, PAGE_WIDTH } from './pdf/pdfexport.ts';
 import './PdfPreviewPage.css';
 
@@ -75,8 +75,13 @@ interface Shown {
 /** How long the first page may take to appear before the whole document is built anyway. */
 const FIRST_PAGE_WAIT_MS = 3000;
 
+export interface PdfPreviewProps {
+  bench: JsonCausesListModel;
+  title: string;
+}
+
 /** The preview of one bench's PDF document, with print, share and the page settings. */
-export function PdfPreviewPage({ bench, title }: { bench: JsonCausesListModel; title: string }) {
+export function PdfPreviewPage({ bench, title }: PdfPreviewProps) {
   const screen = useScreen();
   const [pageFormat, setPageFormat] = useState<PageFormatChoice>('Letter');
   const [orientation, setOrientation] = useState<OrientationChoice>('portrait');
@@ -95,6 +100,7 @@ export function PdfPreviewPage({ bench, title }: { bench: JsonCausesListModel; t
   }, [shown]);
 
   useEffect(() => {
+    prepareBuilder();
     readerWorker();
   }, []);
 

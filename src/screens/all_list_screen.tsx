@@ -1,7 +1,8 @@
-import { useLayoutEffect } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 import type { NewsModel } from '../models/news_model.ts';
 import { customAppBarListPages, PageFrame } from '../widgets/chrome.tsx';
-import { dataModel } from '../widgets/constant_values.ts';
+import { dataModel, homeLists } from '../widgets/constant_values.ts';
 import type { FullDataModel } from '../models/full_datamodel.ts';
 import { useRouteArgs, useScreen } from '../widgets/navigator.tsx';
 import { CardHeadingLevel, custom_notifications } from '../widgets/news_cards.tsx';
@@ -37,6 +38,8 @@ export function AllListScreen() {
   const context = useScreen();
   const title = useRouteArgs<AllListArguments>()?.title ?? '';
   const state = useScreenState(() => new _AllListScreenState());
+  // Drawn again whenever the home screen's load clears or fills its lists.
+  const { loading } = useSyncExternalStore(homeLists.subscribe, homeLists.snapshot);
   // Chosen afresh at every build, from the holder as it is now.
   const chosen = listForTitle(title, dataModel) ?? NO_ITEMS;
   useLayoutEffect(() => {
@@ -45,6 +48,11 @@ export function AllListScreen() {
   const list = state._list;
   return (
     <PageFrame header={customAppBarListPages(context, kToolbarHeight, title)} scroll={false}>
+      {list.length === 0 && loading && (
+        <div className="busy all-list__busy" role="progressbar" aria-label={`Loading ${title}`}>
+          <IonSpinner name="crescent" aria-hidden="true" />
+        </div>
+      )}
       <CardHeadingLevel.Provider value={2}>
         <VirtualList
           className="all-list"

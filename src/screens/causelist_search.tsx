@@ -66,6 +66,12 @@ export class _CauseListScreenState extends ScreenState {
   readonly _courts: readonly string[] = [COURT_PROMPT, ...courtProfile.courts];
   readonly _benches: readonly string[] = benchList;
   _getCauseList: JsonCausesListModel[] = [];
+  /**
+   * The date text and court of the search whose answer is shown: the banner,
+   * the cards and the PDF title carry these, not the form's current values.
+   */
+  _listedDate = '';
+  _listedCourt = COURT_PROMPT;
 
   private readonly createApi: () => CauseListService;
   private readonly log: DiagnosticLog;
@@ -136,6 +142,7 @@ export class _CauseListScreenState extends ScreenState {
     const court = selectedCourt.includes(COURT_PROMPT) ? 'All Courts' : selectedCourt;
     const bench =
       selectedBench.includes(BENCH_PROMPT) || selectedBench === '' ? 'All Benches' : selectedBench;
+    const asked = { date: this._dateController, court: selectedCourt };
     const answer = await this.ask(selectedDate, court, bench);
     // A newer search or a clear came in between: it owns the screen now.
     if (!this.latest.isLatest(token)) return;
@@ -143,6 +150,8 @@ export class _CauseListScreenState extends ScreenState {
       this._getCauseList = [];
       this.setState(() => {
         this._getCauseList.push(...answer);
+        this._listedDate = asked.date;
+        this._listedCourt = asked.court;
         this._isLoading = false;
       });
     } else {
@@ -165,6 +174,8 @@ export class _CauseListScreenState extends ScreenState {
       this._isSearched = false;
       this._isLoading = false;
       this._getCauseList = [];
+      this._listedDate = '';
+      this._listedCourt = COURT_PROMPT;
     });
     this.redrawAfter(this.timers, REDRAW_MS);
   }
@@ -251,7 +262,7 @@ function Busy({ label }: { label: string }) {
 function BannerSlot({ state }: { state: _CauseListScreenState }) {
   if (state._isLoading) return <Busy label="Searching" />;
   if (state._isSearched && state._getCauseList.length > 0) {
-    return <CauseListBanner dateText={state._dateController} />;
+    return <CauseListBanner dateText={state._listedDate} />;
   }
   return null;
 }
@@ -263,7 +274,7 @@ function ResultSlot({ state, screen }: { state: _CauseListScreenState; screen: S
       <ul className="causelist__benches" aria-label="Benches">
         {state._getCauseList.map((model, index) => (
           <li key={index} className="causelist__bench">
-            {causelist_search_widget(screen, model, state._dateController, state._selectedCourt)}
+            {causelist_search_widget(screen, model, state._listedDate, state._listedCourt)}
           </li>
         ))}
       </ul>

@@ -127,7 +127,8 @@ export function ContactusScreen() {
   const state = useScreenState(
     () => new _ContactusScreenState(platform.urlLauncher, platform.log, courtProfile),
   );
-  // A failed launch rejects on purpose and is left uncaught: it has been logged, the page stays.
+  // A failed launch has been logged by the state as "Could not launch …"; the page stays as it was.
+  const act = (action: () => Promise<void>) => () => void action().catch(() => {});
   return (
     <PageFrame header={customAppBarListPages(screen, kToolbarHeight, 'Contact us')}>
       <div className="contact-page">
@@ -136,21 +137,21 @@ export function ContactusScreen() {
           label="Location:"
           value={courtProfile.postalAddress}
           action="Open GPS"
-          onAction={() => void state._launchMapsUrl()}
+          onAction={act(() => state._launchMapsUrl())}
         />
         <ContactCard
           icon={mail}
           label="Email:"
           value={lines(courtProfile.emails, breakable)}
           action="Send Mail"
-          onAction={() => void state._SendEmail()}
+          onAction={act(() => state._SendEmail())}
         />
         <ContactCard
           icon={call}
           label="Call:"
           value={lines(courtProfile.phones)}
           action="Call Now"
-          onAction={() => void state._makePhoneCall()}
+          onAction={act(() => state._makePhoneCall())}
         />
       </div>
     </PageFrame>

@@ -17,7 +17,7 @@ import { platform } from '../platform/index.ts';
 import type { ConnectionKind, Connectivity } from '../platform/connectivity.ts';
 import { Carousel } from '../widgets/carousel.tsx';
 import { customAppBar2, PageFrame } from '../widgets/chrome.tsx';
-import { setDataModel } from '../widgets/constant_values.ts';
+import { homeListsChanged, setDataModel } from '../widgets/constant_values.ts';
 import { isRecent, recentCount } from '../widgets/data_time_formates.ts';
 import { cmsCards, customDrawyer, HomeDrawerKey } from '../widgets/home_drawer.tsx';
 import {
@@ -133,23 +133,32 @@ export class _HomeScreenState extends ScreenState {
     this._getAllNotifications.length = 0;
     this._getAllDownloads.length = 0;
     this._getAllEvents.length = 0;
+    this.listsChanged(true);
 
-    const news = await askService(() => this.deps.client().getNewsList());
-    if (!current() || news === undefined) return;
-    append(this._newsList, news);
-    this.showAlertDialog(this._newsList);
-
-    const notifications = await askService(() => this.deps.client().getLatestNotifications());
-    if (!current() || notifications === undefined) return;
-    append(this._getAllNotifications, notifications);
-
-    const downloads = await askService(() => this.deps.client().getLatestDownloads());
-    if (!current() || downloads === undefined) return;
-    append(this._getAllDownloads, downloads);
-
-    const events = await askService(() => this.deps.client().getEventsList());
-    if (!current() || events === undefined) return;
-    append(this._getAllEvents, events);
+    const steps: [() => Promise<NewsModel[] | undefined>, NewsModel[]][] = [
+      [() => this.deps.client().getNewsList(), this._newsList],
+      [() => this.deps.client().getLatestNotifications(), this._getAllNotifications],
+      [() => this.deps.client().getLatestDownloads(), this._getAllDownloads],
+      [() => this.deps.client().getEventsList(), this._getAllEvents],
+    ];
+    for (const [request, list] of steps) {
+      const answer = await askService(request);
+      if (!current()) {
+        // A newer load runs (it owns the flag), or the screen is gone.
+        if (!this.mounted) homeListsChanged(false);
+        return;
+      }
+      if (answer === undefined) {
+        // The load stops here. The page shows at once what the lists hold now,
+        // so that no card stays on screen whose list was emptied.
+        this.listsChanged(false);
+        this.setState();
+        return;
+      }
+      append(list, answer);
+      this.listsChanged(true);
+      if (list === this._newsList) this.showAlertDialog(this._newsList);
+    }
 
     setDataModel(
       new FullDataModel({
@@ -158,7 +167,16 @@ export class _HomeScreenState extends ScreenState {
         notificationsList: this._getAllNotifications,
       }),
     );
+    homeListsChanged(false);
     this.redrawAfter(this.deps.timers, REDRAW_DELAY_MS);
+  }
+
+  /** Counts changes of the lists, so the page redraws its sections only when they changed. */
+  _listsVersion = 0;
+
+  private listsChanged(loading: boolean): void {
+    this._listsVersion++;
+    homeListsChanged(loading);
   }
 
   get _alertNews(): NewsModel[] | undefined {
@@ -350,9 +368,9 @@ function ListSection({
 }
 
 /**
- * The sections, drawn anew only when the screen's state asks for a redraw
- * (`version`), not when the drawer or a message bar comes and goes: the
- * lists are refilled in place and are shown at the load's own redraw.
+ * The sections, drawn from what the lists hold. They are drawn again when the
+ * lists changed or the screen's place on the stack did, not each time the
+ * drawer or a message bar comes and goes.
  */
 const HomeBody = memo(function HomeBody({
   state,
@@ -360,7 +378,7 @@ const HomeBody = memo(function HomeBody({
 }: {
   state: _HomeScreenState;
   context: ScreenHandle;
-  version: number;
+  listsVersion: number;
 }) {
   const eventsHeight = SizeConfig.screenHeight * 0.25;
   return (
@@ -475,7 +493,7 @@ export function HomeScreen() {
           {state._isOffline ? (
             internetErorrMessage(true)
           ) : (
-            <HomeBody state={state} context={context} version={state.getVersion()} />
+            <HomeBody state={state} context={context} listsVersion={state._listsVersion} />
           )}
         </PageFrame>
         <button

@@ -17,6 +17,7 @@ import { TextField, TypeAheadField } from '../widgets/fields.tsx';
 import { JudgmentCard } from '../widgets/lawyer_cards.tsx';
 import { useScreen } from '../widgets/navigator.tsx';
 import {
+  askService,
   Latest,
   realTimers,
   ScreenState,
@@ -99,7 +100,7 @@ export class _JudgmentsScreenState extends ScreenState {
 
   async _searchJudgements(year: string, bench: string): Promise<void> {
     const token = this.latest.next();
-    const answer = (await this.deps.api().searchJudgement(year, bench)) ?? [];
+    const answer = (await askService(() => this.deps.api().searchJudgement(year, bench))) ?? [];
     // A newer search or a clear came in meanwhile: this answer is out of date.
     if (!this.latest.isLatest(token)) return;
     this.setState(() => {

@@ -11,6 +11,7 @@ import { TypeAheadField } from '../widgets/fields.tsx';
 import { lawyersCases_search_widget } from '../widgets/lawyer_cards.tsx';
 import { useScreen } from '../widgets/navigator.tsx';
 import {
+  askService,
   Latest,
   realTimers,
   ScreenState,
@@ -71,7 +72,7 @@ export class _LawyerDetailScreenState extends ScreenState {
   }
 
   async _getData(): Promise<void> {
-    const answer = await this.deps.api().getLawyersProfileList();
+    const answer = await askService(() => this.deps.api().getLawyersProfileList());
     if (!answer || answer.length === 0) return;
     // A new list, not a grown one: the field lower-cases its candidates once per list.
     this.setState(() => {
@@ -125,7 +126,9 @@ export class _LawyerDetailScreenState extends ScreenState {
         : this._isDecided
           ? 'Decided'
           : 'All';
-    const answer = await this.deps.api().getLawyersCasesListBySatus(advocateCode, status);
+    const answer = await askService(() =>
+      this.deps.api().getLawyersCasesListBySatus(advocateCode, status),
+    );
     // A newer search or a clear came in meanwhile: this answer is out of date.
     if (!this.latest.isLatest(token)) return;
     this.setState(() => {

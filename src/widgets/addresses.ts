@@ -45,12 +45,18 @@ export function pictureAddress(
   return joinedOn(siteRoot, path.replaceAll('..', ''));
 }
 
-/** A file's address for opening outside the app: the file root and the path as received. */
+/**
+ * A file's address for opening outside the app: the file root and the path as
+ * received. A path that starts with "../" (the court's form for pictures and
+ * documents kept beside its pages) is taken from the file root itself: joined
+ * as it is, it would name another host ("…example..").
+ */
 export function fileAddress(
   path: string | undefined,
   fileRoot: string = deployment.fileRootAddress,
 ): string | undefined {
   if (path === undefined) return undefined;
+  if (path.startsWith('../')) return joinedOn(fileRoot, '/' + path.replace(/^(\.\.\/)+/, ''));
   return joinedOn(fileRoot, path);
 }
 

@@ -142,6 +142,8 @@ export function Carousel({ slides, height, label, className }: CarouselProps) {
       aria-label={label}
       style={{ height }}
       onKeyDown={onKeyDown}
+      // It moves by itself every few seconds, on purpose.
+      data-animated="carousel"
     >
       <div className="carousel__viewport" ref={viewportRef}>
         <div className="carousel__container" ref={copiesRef}>

@@ -1,24 +1,21 @@
-import { IonSpinner } from '@ionic/react';
-import { Component, lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { BenchCases, JsonCausesListModel } from '../models/causesList_model.ts';
-import { customAppBarListPages, PageFrame } from './chrome.tsx';
-import { useNavigator, useScreen, type ScreenHandle } from './navigator.tsx';
+import type { PdfPreviewProps } from '../screens/PdfPreviewPage.tsx';
+import { LazyScreen, type ScreenLoader } from './lazy_screen.tsx';
+import { useNavigator, type ScreenHandle } from './navigator.tsx';
 import { ViewAllCasesScreenArguments } from './route_arguments.ts';
-import { kToolbarHeight } from './size_config.ts';
 import './causelist_cards.css';
 
 const MACE = './assets/images/mace.png';
 const BANNER_PREFIX = 'VELMORAN CAUSE LIST FOR ';
 
 // The preview's code (the PDF library and its reader) loads only when a bench's PDF
-// is opened; the builder thread starts alongside the page rather than after it. Each
-// opening asks anew, so a download that failed on a weak network is tried again.
-function lazyPreviewPage() {
-  return lazy(() => {
-    void import('../screens/pdf/pdf_builder.ts').then((m) => m.prepareBuilder());
-    return import('../screens/PdfPreviewPage.tsx').then((m) => ({ default: m.PdfPreviewPage }));
-  });
-}
+// is opened; the builder thread starts alongside the page rather than after it. A
+// download that failed on a weak network is tried again by Retry or the next opening.
+const loadPreviewPage: ScreenLoader<PdfPreviewProps> = () => {
+  void import('../screens/pdf/pdf_builder.ts').then((m) => m.prepareBuilder());
+  return import('../screens/PdfPreviewPage.tsx').then((m) => m.PdfPreviewPage);
+};
 
 /** A text of a record: a missing or non-text value shows as nothing. */
 function textOf(value: unknown): string {
@@ -35,36 +32,6 @@ export function causeListTitle(dateText: string): string {
 /** The banner over the bench cards; the date text keeps its leading blank. */
 export function CauseListBanner({ dateText }: { dateText: string }) {
   return <h2 className="result-banner causelist-banner">{causeListTitle(dateText)}</h2>;
-}
-
-function PreviewLoading() {
-  return (
-    <div className="screen-loading">
-      <IonSpinner name="crescent" aria-label="Loading" />
-    </div>
-  );
-}
-
-function PreviewUnavailable() {
-  const screen = useScreen();
-  return (
-    <PageFrame header={customAppBarListPages(screen, kToolbarHeight, 'PDF Preview')}>
-      <p className="pdf-unavailable" role="status">
-        The PDF preview could not be opened. Please check the connection and try again.
-      </p>
-    </PageFrame>
-  );
-}
-
-/** Keeps a failed download of the preview's code from taking the app down. */
-class PreviewBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-  override render() {
-    return this.state.failed ? <PreviewUnavailable /> : this.props.children;
-  }
 }
 
 function BenchCard({
@@ -84,16 +51,10 @@ function BenchCard({
 
   const seeCases = () =>
     navigator.pushNamed('/viewAllCases', new ViewAllCasesScreenArguments(benchName, cases));
-  const downloadPdf = () => {
-    const PdfPreviewPage = lazyPreviewPage();
+  const downloadPdf = () =>
     navigator.push(() => (
-      <PreviewBoundary>
-        <Suspense fallback={<PreviewLoading />}>
-          <PdfPreviewPage bench={model} title={title} />
-        </Suspense>
-      </PreviewBoundary>
+      <LazyScreen load={loadPreviewPage} title="PDF Preview" props={{ bench: model, title }} />
     ));
-  };
 
   return (
     <article className="bench-card" aria-label={benchName === '' ? 'Bench' : benchName}>

@@ -204,11 +204,13 @@ const MESSAGE_MS = 4000;
 export function MessageBarHost({ store }: { store: MessageStore }) {
   useSyncExternalStore(store.subscribe, store.snapshot);
   const current = store.current;
+  // Timed from when this message appeared: redraws of the screen do not restart it.
+  const serial = current?.serial;
   useEffect(() => {
-    if (!current) return;
+    if (serial === undefined) return;
     const timer = setTimeout(() => store.dismiss(), MESSAGE_MS);
     return () => clearTimeout(timer);
-  }, [current, store]);
+  }, [serial, store]);
   if (!current) return null;
   return (
     <div className="message-bar" role="status" key={current.serial}>

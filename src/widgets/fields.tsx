@@ -82,6 +82,27 @@ export function SelectField({
 }
 
 const SUGGESTION_HEIGHT = 44;
+/** Longest wait for the click of the tap that closed a panel (none comes after a scroll). */
+const TAP_LANDS_MS = 700;
+
+/** Calls `release` once the click that follows the current tap has been handled. */
+function holdUntilTapLands(release: () => void): () => void {
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    release();
+  };
+  // After the click's own handlers, which run before it reaches the window.
+  const onClick = () => setTimeout(finish, 0);
+  window.addEventListener('click', onClick, { once: true });
+  const timer = setTimeout(finish, TAP_LANDS_MS);
+  return () => {
+    done = true;
+    window.removeEventListener('click', onClick);
+    clearTimeout(timer);
+  };
+}
 const SUGGESTION_PAGE = 200;
 
 /**
@@ -103,6 +124,9 @@ export function TypeAheadField({
   inputClassName?: string;
 }) {
   const [text, setText] = useState('');
+  // A tap elsewhere closes the panel before the tap's click lands: the panel keeps
+  // its room until then, so the control under the finger is the one that acts.
+  const [holding, setHolding] = useState(false);
   // Lower-cased once per list; recent answers hold for this list only.
   const { lower, recent } = useMemo(
     () => ({ lower: lowerCased(candidates), recent: new Map<string, number[]>() }),
@@ -118,7 +142,8 @@ export function TypeAheadField({
     itemToString: (index) => (index === null ? '' : candidates[index]),
     inputValue: text,
     selectedItem: null,
-    onStateChange: ({ type, selectedItem }) => {
+    onStateChange: ({ type, selectedItem, isOpen }) => {
+      if (type === useCombobox.stateChangeTypes.InputBlur && isOpen === false) setHolding(true);
       if (
         selectedItem !== undefined &&
         selectedItem !== null &&
@@ -132,13 +157,18 @@ export function TypeAheadField({
   });
   const open = combobox.isOpen && found.length > 0;
   useBackLayer(open, combobox.closeMenu);
+  const drawn = (open || holding) && found.length > 0;
+  useEffect(() => {
+    if (!holding) return;
+    return holdUntilTapLands(() => setHolding(false));
+  }, [holding]);
 
   // The panel lays out the first suggestions only and takes in more as the user
   // scrolls towards the end: laying out all of a one-letter answer over a big
   // directory at every keystroke would cost more than the search itself.
   const [reach, setReach] = useState({ text: '', size: SUGGESTION_PAGE });
   const reachSize = reach.text === text ? reach.size : SUGGESTION_PAGE;
-  const count = open ? Math.min(found.length, reachSize) : 0;
+  const count = drawn ? Math.min(found.length, reachSize) : 0;
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => menuRef.current,
@@ -148,10 +178,12 @@ export function TypeAheadField({
   const rows = virtualizer.getVirtualItems();
   const lastRow = rows.length > 0 ? rows[rows.length - 1].index : -1;
   useEffect(() => {
+    // A closed panel renders no rows: it must not widen its range either.
+    if (!drawn) return;
     if (count < found.length && lastRow >= count - SUGGESTION_PAGE / 4) {
       setReach({ text, size: reachSize + SUGGESTION_PAGE });
     }
-  }, [count, found.length, lastRow, text, reachSize]);
+  }, [drawn, count, found.length, lastRow, text, reachSize]);
 
   return (
     <div className="type-ahead">
@@ -175,17 +207,17 @@ export function TypeAheadField({
         </div>
       </div>
       <ul
-        className={open ? 'type-ahead__panel' : 'type-ahead__panel type-ahead__panel--closed'}
+        className={drawn ? 'type-ahead__panel' : 'type-ahead__panel type-ahead__panel--closed'}
         {...combobox.getMenuProps({ ref: menuRef })}
       >
-        {open && (
+        {drawn && (
           <li
             className="type-ahead__spacer"
             style={{ height: virtualizer.getTotalSize() }}
             aria-hidden="true"
           />
         )}
-        {open &&
+        {drawn &&
           rows.map((row) => {
             const index = found[row.index];
             return (

@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -43,6 +44,7 @@ interface HistoryLike {
 }
 
 const DEPTH_KEY = 'velmoranDepth';
+const RUN_KEY = 'velmoranRun';
 
 function depthOf(state: unknown): number {
   if (state && typeof state === 'object' && DEPTH_KEY in state) {
@@ -50,6 +52,19 @@ function depthOf(state: unknown): number {
     if (typeof depth === 'number') return depth;
   }
   return 0;
+}
+
+function runOf(state: unknown): unknown {
+  return state && typeof state === 'object'
+    ? (state as Record<string, unknown>)[RUN_KEY]
+    : undefined;
+}
+
+let runs = 0;
+
+/** Tells this run's history entries from those an earlier load of the page left behind. */
+function freshRun(): string {
+  return `${Date.now().toString(36)}-${(runs++).toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
 /** One-message-at-a-time bar of a screen (the message bar with "OK"). */
@@ -94,6 +109,7 @@ export class Navigator implements NavigatorApi {
   private history: HistoryLike;
   private notFound: (name: string) => ReactNode;
   private exitApp: () => void;
+  private run = '';
 
   constructor(options: {
     routes: RouteTable;
@@ -108,7 +124,8 @@ export class Navigator implements NavigatorApi {
   }
 
   start(initialRoute: string): void {
-    this.history.replaceState({ [DEPTH_KEY]: 0 }, '');
+    this.run = freshRun();
+    this.history.replaceState(this.stateAt(0), '');
     this.entries = [this.makeEntry(initialRoute, undefined)];
     this.changed();
   }
@@ -164,6 +181,12 @@ export class Navigator implements NavigatorApi {
   /** The browser moved through history (back button, Android back, or our own pop). */
   handlePopState(state: unknown): void {
     const depth = depthOf(state);
+    if (runOf(state) !== this.run) {
+      // An entry of the page's earlier load (before a reload): this run has no
+      // screen there, so back from here leaves the app, past all of that load's entries.
+      this.history.go(depth > 0 ? -depth : -1);
+      return;
+    }
     if (depth > this.layers.length) {
       // Forward navigation is not part of the app: go back to where we are.
       this.history.go(this.layers.length - depth);
@@ -197,7 +220,11 @@ export class Navigator implements NavigatorApi {
 
   private addLayer(layer: Layer): void {
     this.layers.push(layer);
-    this.history.pushState({ [DEPTH_KEY]: this.layers.length }, '');
+    this.history.pushState(this.stateAt(this.layers.length), '');
+  }
+
+  private stateAt(depth: number): Record<string, unknown> {
+    return { [DEPTH_KEY]: depth, [RUN_KEY]: this.run };
   }
 
   private removeLayer(layer: Layer): void {
@@ -309,22 +336,40 @@ export function NavigatorView({
   const stack = navigator.stack;
   return (
     <NavigatorContext.Provider value={navigator}>
-      {stack.map((entry, index) => {
-        const isTop = index === stack.length - 1;
-        return (
-          <ScreenContext.Provider key={entry.key} value={{ entry, isTop }}>
-            <div
-              className={isTop ? 'screen screen--top' : 'screen screen--beneath'}
-              inert={!isTop}
-              aria-hidden={!isTop}
-              data-route={entry.name ?? ''}
-            >
-              {renderFrame(entry, <ScreenBody entry={entry} />)}
-            </div>
-          </ScreenContext.Provider>
-        );
-      })}
+      {stack.map((entry, index) => (
+        <StackedScreen
+          key={entry.key}
+          entry={entry}
+          isTop={index === stack.length - 1}
+          renderFrame={renderFrame}
+        />
+      ))}
     </NavigatorContext.Provider>
+  );
+}
+
+function StackedScreen({
+  entry,
+  isTop,
+  renderFrame,
+}: {
+  entry: RouteEntry;
+  isTop: boolean;
+  renderFrame: (entry: RouteEntry, screen: ReactNode) => ReactNode;
+}) {
+  // The same handle while the screen keeps its place, so memoised parts keep theirs.
+  const handle = useMemo(() => ({ entry, isTop }), [entry, isTop]);
+  return (
+    <ScreenContext.Provider value={handle}>
+      <div
+        className={isTop ? 'screen screen--top' : 'screen screen--beneath'}
+        inert={!isTop}
+        aria-hidden={!isTop}
+        data-route={entry.name ?? ''}
+      >
+        {renderFrame(entry, <ScreenBody entry={entry} />)}
+      </div>
+    </ScreenContext.Provider>
   );
 }
 

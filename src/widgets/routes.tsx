@@ -1,9 +1,8 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { IonSpinner } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { SplashScreen } from '../screens/splash_screen.tsx';
+import { LazyScreen, type ScreenLoader } from './lazy_screen.tsx';
+import { useRouteArgs } from './navigator.tsx';
 import { PlaceholderPage } from './placeholder_page.tsx';
-
-type Loader = () => Promise<ComponentType>;
 
 // Every screen but the splash is its own chunk, so the first paint stays small.
 const loaders = {
@@ -20,23 +19,17 @@ const loaders = {
   about: () => import('../screens/about_screen.tsx').then((m) => m.AboutUsScreen),
   contact: () => import('../screens/contactus_screen.tsx').then((m) => m.ContactusScreen),
   achievements: () => import('../screens/achievement_screen.tsx').then((m) => m.AchievementScreen),
-} satisfies Record<string, Loader>;
+} satisfies Record<string, ScreenLoader>;
 
-export function ScreenLoading() {
-  return (
-    <div className="screen-loading">
-      <IonSpinner name="crescent" aria-label="Loading" />
-    </div>
-  );
+/** `title`: the screen's header title; without one, the screen is titled by its record. */
+function RouteScreen({ load, title }: { load: ScreenLoader; title?: string }) {
+  const args = useRouteArgs<{ title?: unknown }>();
+  const shown = title ?? (typeof args?.title === 'string' ? args.title : '');
+  return <LazyScreen load={load} title={shown} props={{}} />;
 }
 
-function lazyScreen(load: Loader): () => ReactNode {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
-  return () => (
-    <Suspense fallback={<ScreenLoading />}>
-      <Screen />
-    </Suspense>
-  );
+function lazyScreen(load: ScreenLoader, title?: string): () => ReactNode {
+  return () => <RouteScreen load={load} title={title} />;
 }
 
 /** Starts loading the home screen's code (while the splash shows). */
@@ -55,19 +48,19 @@ let table: ReadonlyMap<string, () => ReactNode> | undefined;
 export function routes(): ReadonlyMap<string, () => ReactNode> {
   table ??= new Map<string, () => ReactNode>([
     ['/splashscreen', () => <SplashScreen />],
-    ['/home', lazyScreen(loaders.home)],
-    ['/details', lazyScreen(loaders.details)],
+    ['/home', lazyScreen(loaders.home, 'Velmoran')],
+    ['/details', lazyScreen(loaders.details, 'Event Detail Gallery')],
     ['/allList', lazyScreen(loaders.allList)],
-    ['/zoomImage', lazyScreen(loaders.zoomImage)],
-    ['/causelist', lazyScreen(loaders.causelist)],
+    ['/zoomImage', lazyScreen(loaders.zoomImage, 'Picture')],
+    ['/causelist', lazyScreen(loaders.causelist, 'Daily CauseList')],
     ['/viewAllCases', lazyScreen(loaders.viewAllCases)],
-    ['/caseSearchScreen', lazyScreen(loaders.caseSearch)],
-    ['/judgmentsScreen', lazyScreen(loaders.judgments)],
-    ['/lawyersScreen', lazyScreen(loaders.lawyers)],
-    ['/Listdetail', lazyScreen(loaders.listDetail)],
-    ['/aboutus', lazyScreen(loaders.about)],
-    ['/contactus', lazyScreen(loaders.contact)],
-    ['/achievements', lazyScreen(loaders.achievements)],
+    ['/caseSearchScreen', lazyScreen(loaders.caseSearch, 'Case Search Screen')],
+    ['/judgmentsScreen', lazyScreen(loaders.judgments, 'Judgement Detail Screen')],
+    ['/lawyersScreen', lazyScreen(loaders.lawyers, 'Lawyers Detail Screen')],
+    ['/Listdetail', lazyScreen(loaders.listDetail, 'Detail Screen')],
+    ['/aboutus', lazyScreen(loaders.about, 'About us')],
+    ['/contactus', lazyScreen(loaders.contact, 'Contact us')],
+    ['/achievements', lazyScreen(loaders.achievements, 'VESK Achievements')],
   ]);
   return table;
 }

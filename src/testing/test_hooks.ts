@@ -1,7 +1,7 @@
-import { platform, type ConnectionKind, type LaunchMode } from './platform/index.ts';
+import { platform, type ConnectionKind, type LaunchMode } from '../platform/index.ts';
 import { createElement } from 'react';
 import { ChromeSamplePage } from './test_pages.tsx';
-import type { Navigator } from './widgets/navigator.tsx';
+import type { Navigator } from '../widgets/navigator.tsx';
 
 /**
  * Installed only in the browser-test build: lets tests open routes directly
@@ -13,6 +13,11 @@ export interface TestHooks {
   launches: { url: string; mode: LaunchMode }[];
   /** What the URL launcher answers next (true: opened). */
   launchAnswer: boolean;
+  /** While true, launches wait (pending) until `releaseLaunches`. */
+  holdLaunches: boolean;
+  /** Launches still waiting for their answer. */
+  pendingLaunches: number;
+  releaseLaunches(): void;
   prints: { jobName: string; size: number }[];
   shares: { fileName: string; size: number }[];
   emitConnectivity(kind: ConnectionKind): void;
@@ -28,12 +33,20 @@ declare global {
 
 export function installTestHooks(navigator: Navigator): void {
   const listeners = new Set<(kind: ConnectionKind) => void>();
+  const waiting: (() => void)[] = [];
   const realConnectivity = platform.connectivity;
   const hooks: TestHooks = {
     navigator,
     log: [],
     launches: [],
     launchAnswer: true,
+    holdLaunches: false,
+    get pendingLaunches() {
+      return waiting.length;
+    },
+    releaseLaunches() {
+      for (const release of waiting.splice(0)) release();
+    },
     prints: [],
     shares: [],
     emitConnectivity(kind) {
@@ -53,6 +66,7 @@ export function installTestHooks(navigator: Navigator): void {
   platform.urlLauncher = {
     async launch(url, mode) {
       hooks.launches.push({ url, mode });
+      if (hooks.holdLaunches) await new Promise<void>((release) => waiting.push(release));
       return hooks.launchAnswer;
     },
   };

@@ -7,9 +7,9 @@ import {
   getNoDataFoundContainer,
   PageFrame,
   showMessage,
-} from './widgets/chrome.tsx';
-import { useScreen } from './widgets/navigator.tsx';
-import { kToolbarHeight, SizeConfig } from './widgets/size_config.ts';
+} from '../widgets/chrome.tsx';
+import { useScreen } from '../widgets/navigator.tsx';
+import { kToolbarHeight, SizeConfig } from '../widgets/size_config.ts';
 
 /** Test build only: the shared page pieces side by side. */
 export function ChromeSamplePage() {
