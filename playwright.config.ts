@@ -25,12 +25,15 @@ const appCommand = useDevServer
 
 export default defineConfig({
   testDir: 'e2e',
+  // One folder per app port, so runs side by side do not clear each other's results.
+  outputDir: `test-results/${appPort}`,
   testMatch: '**/*.test.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '50%',
-  retries: process.env.CI ? 1 : 0,
+  // A flaky test is a fault to fix, not to retry.
+  retries: 0,
   reporter: process.env.CI ? [['list'], ['html', { open: 'never' }]] : 'list',
   use: {
     baseURL: `http://127.0.0.1:${appPort}/`,

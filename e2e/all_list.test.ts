@@ -170,3 +170,28 @@ test.describe('full list', () => {
     await expect(fullList(page, 'Latest Downloads').getByRole('listitem')).toHaveCount(0);
   });
 });
+
+test('"View All" during the first load shows a busy list that fills as the load does', async ({
+  page,
+  court,
+}) => {
+  // The notifications answer takes a while: the list is opened before it comes.
+  await court.fault('/GetAllNofitications', 'delay', { ms: 2500, times: 1 });
+  await openApp(page);
+  // The news have come (their alert shows); the notifications have not.
+  const alert = topScreen(page).getByRole('dialog', { name: 'LATEST NEWS ALERTS' });
+  await expect(alert).toBeVisible();
+  await page.goBack();
+  await expect(alert).toHaveCount(0);
+  await topScreen(page).getByRole('button', { name: 'View All Latest Notifications' }).tap();
+  await page.locator('.screen--top[data-route="/allList"]').waitFor();
+  await expect(
+    topScreen(page).getByRole('progressbar', { name: 'Loading Latest Notifications' }),
+  ).toBeVisible();
+  const items = await serviceList('/GetAllNofitications');
+  const list = fullList(page, 'Latest Notifications');
+  await expect(list.getByRole('heading').first()).toHaveText(items[0].title ?? '', {
+    timeout: 15_000,
+  });
+  await expect(topScreen(page).getByRole('progressbar')).toHaveCount(0);
+});

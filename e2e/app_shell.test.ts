@@ -102,3 +102,23 @@ test('on a wide screen the app keeps a centred phone-wide column', async ({ brow
   await expect(page.locator('.screen--top').getByTestId('size')).toHaveText('480x800');
   await context.close();
 });
+
+test('after a reload on a pushed screen, one back leaves the app', async ({ page }) => {
+  await page.goto('about:blank');
+  await openApp(page);
+  const alert = topScreen(page).getByRole('dialog', { name: 'LATEST NEWS ALERTS' });
+  await expect(alert).toBeVisible();
+  await page.goBack();
+  await expect(alert).toHaveCount(0);
+  await topScreen(page).getByRole('button', { name: 'Open menu' }).tap();
+  await topScreen(page).getByRole('button', { name: 'About Us' }).tap();
+  await expect(topScreen(page).getByRole('heading', { name: 'About us' })).toBeVisible();
+
+  await page.reload();
+  await page.locator('.screen--top[data-route="/home"]').waitFor();
+  await expect(alert).toBeVisible();
+  await page.goBack(); // closes the alert
+  await expect(alert).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

@@ -507,12 +507,13 @@ test.describe('drawer', () => {
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     };
+    // Open once the panel has settled in place, with back closing it first.
     await swipe(5, 250);
-    await expect(menu(page)).toBeVisible();
-    expect((await hooks(page)).depth).toBe(1);
+    await expect(menu(page)).toBeInViewport({ ratio: 1 });
+    await expect.poll(async () => (await hooks(page)).depth).toBe(1);
     await swipe(250, 20);
     await expect(menu(page)).toBeHidden();
-    expect((await hooks(page)).depth).toBe(0);
+    await expect.poll(async () => (await hooks(page)).depth).toBe(0);
   });
 });
 

@@ -124,9 +124,11 @@ export function TypeAheadField({
   inputClassName?: string;
 }) {
   const [text, setText] = useState('');
-  // A tap elsewhere closes the panel before the tap's click lands: the panel keeps
-  // its room until then, so the control under the finger is the one that acts.
-  const [holding, setHolding] = useState(false);
+  // Whether the panel is open is ours to say: a tap elsewhere would close it
+  // before that tap's click lands, and the controls below would move up under
+  // the finger. The panel keeps its room until the click has been handled.
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [closeAfterTap, setCloseAfterTap] = useState(false);
   // Lower-cased once per list; recent answers hold for this list only.
   const { lower, recent } = useMemo(
     () => ({ lower: lowerCased(candidates), recent: new Map<string, number[]>() }),
@@ -142,8 +144,18 @@ export function TypeAheadField({
     itemToString: (index) => (index === null ? '' : candidates[index]),
     inputValue: text,
     selectedItem: null,
-    onStateChange: ({ type, selectedItem, isOpen }) => {
-      if (type === useCombobox.stateChangeTypes.InputBlur && isOpen === false) setHolding(true);
+    isOpen: menuOpen,
+    onIsOpenChange: ({ type, isOpen }) => {
+      if (isOpen) {
+        setCloseAfterTap(false);
+        setMenuOpen(true);
+      } else if (type === useCombobox.stateChangeTypes.InputBlur) {
+        setCloseAfterTap(true);
+      } else {
+        setMenuOpen(false);
+      }
+    },
+    onStateChange: ({ type, selectedItem }) => {
       if (
         selectedItem !== undefined &&
         selectedItem !== null &&
@@ -157,18 +169,22 @@ export function TypeAheadField({
   });
   const open = combobox.isOpen && found.length > 0;
   useBackLayer(open, combobox.closeMenu);
-  const drawn = (open || holding) && found.length > 0;
+  const inputRef = useRef<HTMLInputElement>(null);
   useEffect(() => {
-    if (!holding) return;
-    return holdUntilTapLands(() => setHolding(false));
-  }, [holding]);
+    if (!closeAfterTap) return;
+    return holdUntilTapLands(() => {
+      setCloseAfterTap(false);
+      // Back in the field (the tap was on it): the panel stays.
+      if (document.activeElement !== inputRef.current) setMenuOpen(false);
+    });
+  }, [closeAfterTap]);
 
   // The panel lays out the first suggestions only and takes in more as the user
   // scrolls towards the end: laying out all of a one-letter answer over a big
   // directory at every keystroke would cost more than the search itself.
   const [reach, setReach] = useState({ text: '', size: SUGGESTION_PAGE });
   const reachSize = reach.text === text ? reach.size : SUGGESTION_PAGE;
-  const count = drawn ? Math.min(found.length, reachSize) : 0;
+  const count = open ? Math.min(found.length, reachSize) : 0;
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => menuRef.current,
@@ -179,11 +195,11 @@ export function TypeAheadField({
   const lastRow = rows.length > 0 ? rows[rows.length - 1].index : -1;
   useEffect(() => {
     // A closed panel renders no rows: it must not widen its range either.
-    if (!drawn) return;
+    if (!open) return;
     if (count < found.length && lastRow >= count - SUGGESTION_PAGE / 4) {
       setReach({ text, size: reachSize + SUGGESTION_PAGE });
     }
-  }, [drawn, count, found.length, lastRow, text, reachSize]);
+  }, [open, count, found.length, lastRow, text, reachSize]);
 
   return (
     <div className="type-ahead">
@@ -196,6 +212,7 @@ export function TypeAheadField({
           <input
             className={`text-field__input ${inputClassName ?? ''}`}
             {...combobox.getInputProps({
+              ref: inputRef,
               // Taken in the input's own event: downshift reports a typed change only
               // after a render with the old text, which puts the caret at the end.
               onChange: (event) => setText(event.currentTarget.value),
@@ -207,17 +224,17 @@ export function TypeAheadField({
         </div>
       </div>
       <ul
-        className={drawn ? 'type-ahead__panel' : 'type-ahead__panel type-ahead__panel--closed'}
+        className={open ? 'type-ahead__panel' : 'type-ahead__panel type-ahead__panel--closed'}
         {...combobox.getMenuProps({ ref: menuRef })}
       >
-        {drawn && (
+        {open && (
           <li
             className="type-ahead__spacer"
             style={{ height: virtualizer.getTotalSize() }}
             aria-hidden="true"
           />
         )}
-        {drawn &&
+        {open &&
           rows.map((row) => {
             const index = found[row.index];
             return (
