@@ -181,7 +181,13 @@ test.describe('searching', () => {
     court,
   }) => {
     const f = await openCauseList(page);
+    const answered = page.waitForResponse((r) => r.url().includes('/SearchCauseList'));
     const day = await searchWeekday(page);
+    const benches = (await (await answered).json()) as {
+      BenchName: string;
+      TotalCases: string;
+      benchCases: unknown[];
+    }[];
     expect(await lastQuery(court)).toEqual([
       ['selectedDate', standardText(day)],
       ['selectedCourt', 'All Courts'],
@@ -194,7 +200,6 @@ test.describe('searching', () => {
     expect(lines).toHaveLength(6);
     expect(lines[1]).toBe('VELMORAN SELECT COURT');
     expect(lines[2]).toBe(fieldText(day));
-    expect(lines[3]).toMatch(/^Total Cases : \d+$/);
     expect(lines.slice(4)).toEqual(['SEE CASES', 'DOWNLOAD PDF']);
     await expect(card.getByRole('button')).toHaveText(['SEE CASES', 'DOWNLOAD PDF']);
     await expect(card.getByRole('img')).toHaveCount(0); // the mace is decoration
@@ -202,6 +207,27 @@ test.describe('searching', () => {
     await expect(mace).toHaveJSProperty('naturalWidth', 256);
     expect(await mace.boundingBox()).toMatchObject({ width: 30, height: 30 });
     await page.screenshot({ path: test.info().outputPath('causelist.png') });
+
+    // Each card shows the court's own total, which need not be the length of the day's list.
+    const differs = benches.findIndex((b) => Number(b.TotalCases) !== b.benchCases.length);
+    expect(differs).toBeGreaterThanOrEqual(0);
+    await expect(f.cards).toHaveCount(benches.length);
+    for (const [i, bench] of benches.entries()) {
+      const lineTexts = f.cards.nth(i).locator('p');
+      await expect(lineTexts.first()).toHaveText(bench.BenchName);
+      await expect(lineTexts.nth(3)).toHaveText(`Total Cases : ${bench.TotalCases}`);
+    }
+    const other = f.cards.nth(differs);
+    await other.scrollIntoViewIfNeeded();
+    await expect(other.getByText(/^Total Cases : /)).toBeInViewport();
+    // The bench's full list counts what it holds.
+    await other.getByRole('button', { name: 'SEE CASES' }).click();
+    const all = page.locator('.screen--top[data-route="/viewAllCases"]');
+    await expect(all.getByRole('heading', { name: benches[differs].BenchName })).toBeVisible();
+    await expect(all.getByText(/^Total Cases: /)).toHaveText(
+      `Total Cases: ${benches[differs].benchCases.length}`,
+    );
+    await expect(all.getByText(/^Total Cases: /)).toBeVisible();
   });
 
   test("a chosen seat and a judge's bench are sent in full", async ({ page, court }) => {

@@ -152,6 +152,12 @@ export async function hooks(page: Page) {
   });
 }
 
+/** The document the page handed to the share sheet last, as bytes. */
+export async function lastSharedDocument(page: Page): Promise<Uint8Array | undefined> {
+  const bytes = await page.evaluate(() => window.__court!.lastShared);
+  return bytes ? new Uint8Array(bytes) : undefined;
+}
+
 /** Makes the URL launcher answer "could not open" from now on. */
 export async function failLaunches(page: Page): Promise<void> {
   await page.evaluate(() => {

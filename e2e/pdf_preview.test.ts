@@ -44,27 +44,70 @@ function preview(page: Page) {
   };
 }
 
-/** Waits for the first page to be drawn and answers what its canvas holds. */
-async function firstPageDrawn(page: Page) {
-  const p = preview(page);
-  await expect(p.status).toHaveText(/^Document ready, \d+ pages?$/);
-  const holder = p.screen.locator('.pdf-preview__page').first();
-  await expect(holder).toHaveAttribute('data-drawn', 'true');
-  return p.firstPage.locator('canvas').evaluate((element) => {
-    const canvas = element as HTMLCanvasElement;
-    const context = canvas.getContext('2d')!;
-    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-    let ink = 0;
-    for (let i = 0; i < data.length; i += 4 * 16) if (data[i] < 128) ink++;
-    const box = canvas.getBoundingClientRect();
-    return {
+interface DrawnPage {
+  width: number;
+  height: number;
+  cssWidth: number;
+  cssHeight: number;
+  ink: number;
+}
+
+/**
+ * Runs in the page, in one go so the canvas cannot be swapped between looking and
+ * measuring: the first page's canvas once the document is ready and the page is drawn.
+ * With `rebuilt`, a canvas measured before does not count: it shows the earlier document.
+ */
+function lookAtFirstPage(rebuilt: boolean): { state: string; page?: DrawnPage } {
+  const marks = window as unknown as { __measuredPages?: WeakSet<HTMLCanvasElement> };
+  const measured = (marks.__measuredPages ??= new WeakSet());
+  const screen = document.querySelector('.screen--top');
+  const status = screen?.querySelector('[role="status"]')?.textContent ?? '';
+  if (!/^Document ready, \d+ pages?$/.test(status)) return { state: `status "${status}"` };
+  const holder = [...(screen?.querySelectorAll('[role="img"]') ?? [])].find((element) =>
+    /^Page 1 of \d+$/.test(element.getAttribute('aria-label') ?? ''),
+  );
+  if (holder?.getAttribute('data-drawn') !== 'true') return { state: 'first page not drawn' };
+  const canvas = holder.querySelector('canvas');
+  if (!canvas) return { state: 'no canvas' };
+  if (rebuilt && measured.has(canvas)) return { state: 'the earlier document still shown' };
+  if (canvas.width === 0 || canvas.height === 0) return { state: 'a canvas of no size' };
+  const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+  let ink = 0;
+  for (let i = 0; i < data.length; i += 4 * 16) if (data[i] < 128) ink++;
+  if (ink === 0) return { state: 'a blank canvas' };
+  measured.add(canvas);
+  const box = canvas.getBoundingClientRect();
+  return {
+    state: 'drawn',
+    page: {
       width: canvas.width,
       height: canvas.height,
       cssWidth: box.width,
       cssHeight: box.height,
       ink,
-    };
-  });
+    },
+  };
+}
+
+/**
+ * Waits, as a reader does, for the document to be ready and its first page drawn, and
+ * answers what that page's canvas holds. After a format or orientation choice, pass
+ * `rebuilt`: the page of the document built anew, not the one shown while it was built.
+ */
+async function firstPageDrawn(page: Page, { rebuilt = false } = {}): Promise<DrawnPage> {
+  let drawn: DrawnPage | undefined;
+  await expect
+    .poll(
+      async () => {
+        const look = await page.evaluate(lookAtFirstPage, rebuilt);
+        drawn = look.page;
+        return look.state;
+      },
+      // A long bench's document takes a while on a busy machine.
+      { message: 'the first page of the document, drawn', timeout: 30_000 },
+    )
+    .toBe('drawn');
+  return drawn!;
 }
 
 test.describe('PDF preview', () => {
@@ -106,12 +149,12 @@ test.describe('PDF preview', () => {
     await p.a4.click();
     await expect(p.a4).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(() => logoReads.length).toBe(before + 1);
-    let drawn = await firstPageDrawn(page);
+    let drawn = await firstPageDrawn(page, { rebuilt: true });
     expect(drawn.cssHeight / drawn.cssWidth).toBeCloseTo(792 / 612, 2);
     await p.landscape.click();
     await expect(p.landscape).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(() => logoReads.length).toBe(before + 2);
-    drawn = await firstPageDrawn(page);
+    drawn = await firstPageDrawn(page, { rebuilt: true });
     expect(drawn.cssHeight / drawn.cssWidth).toBeCloseTo(792 / 612, 2);
     expect(drawn.ink).toBeGreaterThan(100);
   });

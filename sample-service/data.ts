@@ -51,6 +51,9 @@ export const CASE_COUNT = 6000;
 export const FIRST_CASE_YEAR = 2010;
 export const FIRST_JUDGMENT_YEAR = 2015;
 export const CAUSE_LIST_SPAN_DAYS = 120;
+/** Matters the Chief Justice hears in chambers each day, counted in TotalCases but not listed. */
+export const CHAMBERS_MIN = 2;
+export const CHAMBERS_MAX = 9;
 
 const STAGES = [
   'For Hearing',
@@ -705,9 +708,19 @@ export function buildCourtData(todayMoment: Date): CourtData {
           Title: cases[caseIndex].record.case_parties,
           Advocates: counselText(caseIndex),
         }));
+        // The Chief Justice also hears a few matters in chambers: the court's total counts
+        // them, the published list does not. Drawn apart so the rest of the day stays the same.
+        const inChambers =
+          s.bench === chiefBench
+            ? createRandom(`chambers:${isoDate(today)}:${key}`).int(CHAMBERS_MIN, CHAMBERS_MAX)
+            : 0;
         sittings.push({
           seat: s.seat,
-          record: { BenchName: s.bench, TotalCases: String(benchCases.length), benchCases },
+          record: {
+            BenchName: s.bench,
+            TotalCases: String(benchCases.length + inChambers),
+            benchCases,
+          },
         });
       }
     }

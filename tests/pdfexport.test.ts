@@ -2,7 +2,12 @@ import { readFileSync } from 'node:fs';
 import { inflateSync } from 'node:zlib';
 import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { beforeAll, describe, expect, test } from 'vitest';
-import { BenchCases, JsonCausesListModel } from '../src/models/causesList_model.ts';
+import { buildCourtData } from '../sample-service/data.ts';
+import {
+  BenchCases,
+  causeslistModelFromJson,
+  JsonCausesListModel,
+} from '../src/models/causesList_model.ts';
 import { getTable, makeFirstPagePdf, makePdf, pdfText } from '../src/screens/pdf/pdfexport.ts';
 
 const LOGO = new Uint8Array(readFileSync('public/assets/images/logo.png'));
@@ -18,6 +23,19 @@ interface TextItem {
   bold: boolean;
 }
 
+/** A painted path, in page space measured from the page's top-left corner. */
+interface Shape {
+  paint: 'fill' | 'stroke';
+  color: string;
+  lineWidth: number;
+  /** Straight pieces of the path: [x1, top1, x2, top2]. */
+  segments: [number, number, number, number][];
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
 interface ReadPage {
   width: number;
   height: number;
@@ -26,6 +44,126 @@ interface ReadPage {
   texts: string[];
   fills: string[];
   images: number[][];
+  /** Filled areas and stroked lines, in drawing order (text is not among them). */
+  shapes: Shape[];
+}
+
+// pdfjs's path codes inside constructPath (its DrawOPS, not exported).
+const MOVE_TO = 0;
+const LINE_TO = 1;
+const CURVE_TO = 2;
+const QUADRATIC_CURVE_TO = 3;
+const CLOSE_PATH = 4;
+
+interface GraphicsState {
+  ctm: number[];
+  lineWidth: number;
+  stroke: string;
+  fill: string;
+}
+
+/** m2 applied first, then m1: a PDF "cm" on top of the current matrix. */
+function multiply(m1: number[], m2: number[]): number[] {
+  const [a, b, c, d, e, f] = m1;
+  const [a2, b2, c2, d2, e2, f2] = m2;
+  return [
+    a * a2 + c * b2,
+    b * a2 + d * b2,
+    a * c2 + c * d2,
+    b * c2 + d * d2,
+    a * e2 + c * f2 + e,
+    b * e2 + d * f2 + f,
+  ];
+}
+
+/** The fills and strokes of a page's operator list, with their colours and widths. */
+function shapesOf(operators: { fnArray: number[]; argsArray: unknown[] }, height: number): Shape[] {
+  const shapes: Shape[] = [];
+  let state: GraphicsState = {
+    ctm: [1, 0, 0, 1, 0, 0],
+    lineWidth: 1,
+    stroke: '#000000',
+    fill: '#000000',
+  };
+  const saved: GraphicsState[] = [];
+  const toPage = (x: number, y: number): [number, number] => {
+    const [a, b, c, d, e, f] = state.ctm;
+    return [a * x + c * y + e, height - (b * x + d * y + f)];
+  };
+  operators.fnArray.forEach((fn, i) => {
+    const args = operators.argsArray[i] as unknown[];
+    switch (fn) {
+      case OPS.save:
+        saved.push({ ...state });
+        break;
+      case OPS.restore:
+        state = saved.pop() ?? state;
+        break;
+      case OPS.transform:
+        state = { ...state, ctm: multiply(state.ctm, args as number[]) };
+        break;
+      case OPS.setLineWidth:
+        state = { ...state, lineWidth: Number(args[0]) };
+        break;
+      case OPS.setStrokeRGBColor:
+        state = { ...state, stroke: String(args[0]).toLowerCase() };
+        break;
+      case OPS.setFillRGBColor:
+        state = { ...state, fill: String(args[0]).toLowerCase() };
+        break;
+      case OPS.constructPath: {
+        const [paintOp, [data]] = args as [number, [ArrayLike<number> | null]];
+        if (!data || data.length === 0) break;
+        const segments: Shape['segments'] = [];
+        let start: [number, number] = [0, 0];
+        let at: [number, number] = [0, 0];
+        for (let k = 0; k < data.length;) {
+          const code = data[k++];
+          if (code === MOVE_TO) {
+            at = start = toPage(data[k], data[k + 1]);
+            k += 2;
+          } else if (code === LINE_TO) {
+            const to = toPage(data[k], data[k + 1]);
+            segments.push([...at, ...to]);
+            at = to;
+            k += 2;
+          } else if (code === CURVE_TO || code === QUADRATIC_CURVE_TO) {
+            const n = code === CURVE_TO ? 6 : 4;
+            const to = toPage(data[k + n - 2], data[k + n - 1]);
+            segments.push([...at, ...to]);
+            at = to;
+            k += n;
+          } else if (code === CLOSE_PATH) {
+            if (at[0] !== start[0] || at[1] !== start[1]) segments.push([...at, ...start]);
+            at = start;
+          } else {
+            throw new Error(`unknown path code ${code}`);
+          }
+        }
+        const xs = segments.flatMap((s) => [s[0], s[2]]);
+        const tops = segments.flatMap((s) => [s[1], s[3]]);
+        const stroked = [OPS.stroke, OPS.closeStroke].includes(paintOp);
+        const filled = [OPS.fill, OPS.eoFill].includes(paintOp);
+        if (!stroked && !filled) {
+          if (paintOp !== OPS.endPath) throw new Error(`unexpected paint ${paintOp}`);
+          break;
+        }
+        const scale = Math.hypot(state.ctm[0], state.ctm[1]);
+        shapes.push({
+          paint: stroked ? 'stroke' : 'fill',
+          color: stroked ? state.stroke : state.fill,
+          lineWidth: state.lineWidth * scale,
+          segments,
+          left: Math.min(...xs),
+          right: Math.max(...xs),
+          top: Math.min(...tops),
+          bottom: Math.max(...tops),
+        });
+        break;
+      }
+    }
+  });
+  return shapes;
 }
 
 interface ReadDocument {
@@ -70,7 +208,15 @@ async function readPdf(bytes: Uint8Array): Promise<ReadDocument> {
       if (fn === OPS.transform) transform = (args as number[]).map(Number);
       if (fn === OPS.paintImageXObject) images.push(transform);
     });
-    pages.push({ width, height, items, texts: ordered.map((i) => i.str), fills, images });
+    pages.push({
+      width,
+      height,
+      items,
+      texts: ordered.map((i) => i.str),
+      fills,
+      images,
+      shapes: shapesOf(operators, height),
+    });
   }
   const outline = [];
   for (const entry of (await doc.getOutline()) ?? []) {
@@ -137,6 +283,67 @@ const manyCases = Array.from({ length: 90 }, (_, i) => ({
   title: 'Never printed',
   advocates: advocates(i + 1),
 }));
+
+// Helvetica's ascender and descender, per point of font size.
+const ASCENT = 0.718;
+const DESCENT = 0.207;
+const near = (a: number, b: number, within = 0.05) => Math.abs(a - b) <= within;
+
+interface TableRow {
+  label: string;
+  /** The top of the row's first line of text and the bottom of its last, from the page's top. */
+  top: number;
+  bottom: number;
+}
+
+/** The table's rows on a page, found by the texts of its first column ("NO" or a case's No). */
+function tableRows(page: ReadPage): TableRow[] {
+  const body = page.items.filter(
+    (i) => near(i.size, 12) && !i.str.startsWith('Page ') && i.top > 72 + 107,
+  );
+  const starts = body.filter((i) => i.x < 129).sort((a, b) => a.top - b.top);
+  return starts.map((start, n) => {
+    const next = starts[n + 1]?.top ?? Infinity;
+    const lines = body.filter((i) => i.top >= start.top - 0.01 && i.top < next - 0.01);
+    return {
+      label: start.str,
+      top: start.top - 12 * ASCENT,
+      bottom: Math.max(...lines.map((i) => i.top)) + 12 * DESCENT,
+    };
+  });
+}
+
+interface Band {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+  /** The band's pieces meet edge to edge from left to right. */
+  gapless: boolean;
+}
+
+/** Fills or strokes of one colour, gathered into horizontal bands (a table draws them cell by cell). */
+function bandsOf(shapes: Shape[]): Band[] {
+  const groups = new Map<string, Shape[]>();
+  for (const shape of shapes) {
+    const key = `${shape.top.toFixed(2)}:${shape.bottom.toFixed(2)}`;
+    groups.set(key, [...(groups.get(key) ?? []), shape]);
+  }
+  return [...groups.values()]
+    .map((pieces) => {
+      const sorted = [...pieces].sort((a, b) => a.left - b.left);
+      return {
+        top: sorted[0].top,
+        bottom: sorted[0].bottom,
+        left: sorted[0].left,
+        right: Math.max(...sorted.map((p) => p.right)),
+        gapless: sorted.every((p, i) => i === 0 || near(p.left, sorted[i - 1].right, 0.01)),
+      };
+    })
+    .sort((a, b) => a.top - b.top);
+}
+
+const strokes = (page: ReadPage) => page.shapes.filter((s) => s.paint === 'stroke');
 
 describe('makePdf', () => {
   let empty: ReadDocument;
@@ -323,6 +530,113 @@ describe('makePdf', () => {
     expect(right).toBeLessThanOrEqual(540.5);
   });
 
+  test('each case row, and no other, stands on a light grey band across the text area', () => {
+    for (const doc of [empty, short, long]) {
+      for (const page of doc.pages) {
+        const fills = page.shapes.filter((s) => s.paint === 'fill');
+        // Texts aside, nothing but the rows' grey is filled.
+        expect(fills.filter((s) => s.color !== '#f5f5f5')).toEqual([]);
+        const grey = bandsOf(fills);
+        const rows = tableRows(page);
+        const cases = rows.filter((r) => r.label !== 'NO');
+        expect(grey).toHaveLength(cases.length);
+        cases.forEach((row, i) => {
+          expect(grey[i].gapless).toBe(true);
+          expect([grey[i].left, grey[i].right]).toEqual([72, 540]);
+          expect(grey[i].top).toBeLessThan(row.top);
+          expect(grey[i].bottom).toBeGreaterThan(row.bottom);
+        });
+        for (const header of rows.filter((r) => r.label === 'NO')) {
+          expect(grey.filter((b) => b.bottom > header.top && b.top < header.bottom)).toEqual([]);
+        }
+      }
+    }
+  });
+
+  test('rows are parted by white 10-point lines only: no outer border, no vertical line', () => {
+    for (const doc of [empty, short, long]) {
+      doc.pages.forEach((page, index) => {
+        const where = `page ${index + 1} of ${doc.pages.length}`;
+        // Every line on the page runs straight across it.
+        for (const line of strokes(page)) {
+          for (const [, top1, , top2] of line.segments) expect(top1, where).toBeCloseTo(top2, 5);
+        }
+        const white = strokes(page).filter((s) => s.color === '#ffffff');
+        expect(white.every((s) => s.lineWidth === 10)).toBe(true);
+        const lines = bandsOf(white);
+        for (const line of lines) {
+          expect(line.gapless).toBe(true);
+          expect([line.left, line.right]).toEqual([72, 540]);
+        }
+        const rows = tableRows(page);
+        const parted = (above: number, below: number) =>
+          lines.filter((l) => l.top - 5 >= above - 0.01 && l.top + 5 <= below + 0.01);
+        // Where rows meet, on this page and where the table is split between pages.
+        const edges = [
+          ...(index > 0 ? [[72 + 107, rows[0].top]] : []),
+          ...rows.slice(1).map((row, i) => [rows[i].bottom, row.top]),
+          ...(index < doc.pages.length - 1 ? [[rows.at(-1)!.bottom, 792 - 42.52]] : []),
+        ];
+        for (const [above, below] of edges) expect(parted(above, below), where).toHaveLength(1);
+        expect(lines, where).toHaveLength(edges.length);
+      });
+    }
+  });
+
+  test('a 0.2-point black rule runs under the "Velmoran" heading on every page', () => {
+    for (const page of [...empty.pages, ...long.pages]) {
+      const heading = page.items.find((i) => i.str === 'Velmoran')!;
+      const rules = strokes(page).filter((s) => s.lineWidth < 1);
+      expect(rules.map((r) => [r.color, r.lineWidth, r.segments.length])).toEqual([
+        ['#000000', 0.2, 1],
+      ]);
+      const [rule] = rules;
+      expect(rule.left).toBeCloseTo(heading.x, 1);
+      expect(rule.right).toBeCloseTo(heading.x + heading.width, 1);
+      // Just under the letters: below the baseline, within the font's descent.
+      expect(rule.top).toBeGreaterThan(heading.top);
+      expect(rule.top - heading.top).toBeLessThan(25 * DESCENT + 0.5);
+    }
+  });
+
+  test('a 1-point black divider crosses the text area under the bench line, on the first page only', () => {
+    for (const doc of [empty, short, long]) {
+      doc.pages.forEach((page, index) => {
+        const dividers = strokes(page).filter((s) => s.color === '#000000' && s.lineWidth >= 1);
+        if (index > 0) {
+          expect(dividers).toEqual([]);
+          return;
+        }
+        expect(dividers.map((d) => [d.lineWidth, d.segments.length])).toEqual([[1, 1]]);
+        const [divider] = dividers;
+        expect(divider.left).toBeCloseTo(72, 2);
+        expect(divider.right).toBeCloseTo(540, 2);
+        const benchName = page.items.find((i) => i.str === "Hon'ble Justice Mira Oswen")!;
+        // The bench line's 10 points below its text, 1 point, then the middle of a 16-point band.
+        expect(divider.top).toBeCloseTo(benchName.top + 15 * DESCENT + 10 + 1 + 8, 1);
+        expect(divider.top + 8).toBeLessThan(tableRows(page)[0].top);
+      });
+    }
+  });
+
+  test.each(['1250', '12500'])(
+    'a total of %s stays on one line, beside the bench name',
+    async (total) => {
+      const doc = await readPdf(await build(bench(manyCases.slice(0, 3), total)));
+      const page = doc.pages[0];
+      const benchLine = page.items.filter((i) => near(i.size, 15));
+      expect(benchLine.map((i) => i.str)).toEqual([
+        "Hon'ble Justice Mira Oswen",
+        `Total Cases: ${total}`,
+      ]);
+      expect(benchLine[1].top).toBeCloseTo(benchLine[0].top, 2);
+      expect(benchLine[1].x).toBeCloseTo(72 + 367.2, 1);
+      // The table starts where it does under a short total.
+      const header = (p: ReadPage) => p.items.find((i) => i.str === 'NO')!.top;
+      expect(header(page)).toBeCloseTo(header(short.pages[0]), 2);
+    },
+  );
+
   test('reads the logo afresh for each document, and still builds when it cannot be read', async () => {
     let reads = 0;
     const loadLogo = async () => {
@@ -348,6 +662,26 @@ describe('makePdf', () => {
     expect(doc.pages).toHaveLength(1);
     expect(doc.drawn).not.toContain('undefined');
     expect(doc.pages[0].texts).toContain('Total Cases:');
+  });
+});
+
+describe("the sample court's Chief Justice's bench", () => {
+  test('the document shows the total the court sent; its table lists only the published cases', async () => {
+    // A Thursday, the day before the data set's today.
+    const answer = buildCourtData(new Date(2026, 11, 18)).causeList(
+      '2026-12-17 00:00:00.000',
+      'All Courts',
+      'All Benches',
+    );
+    const [chief] = causeslistModelFromJson(JSON.stringify(answer));
+    const listed = chief.benchCases!.length;
+    expect(Number(chief.totalCases)).toBeGreaterThan(listed);
+    const doc = await readPdf(await build(chief));
+    expect(
+      doc.pages[0].items.filter((i) => i.str.startsWith('Total Cases:')).map((i) => i.str),
+    ).toEqual([`Total Cases: ${chief.totalCases}`]);
+    const rows = doc.pages.flatMap((page) => tableRows(page)).filter((r) => r.label !== 'NO');
+    expect(rows.map((r) => r.label)).toEqual(chief.benchCases!.map((c) => c.no));
   });
 });
 

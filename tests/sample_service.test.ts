@@ -215,12 +215,28 @@ describe('searches filter as the court service does', () => {
     expect(benches.every((b) => benchList.slice(1).includes(String(b.BenchName)))).toBe(true);
     for (const b of benches) {
       const cases = b.benchCases as Row[];
-      expect(b.TotalCases).toBe(String(cases.length));
       expect(cases.map((c) => c.No)).toEqual(cases.map((_, i) => String(i + 1)));
     }
     expect(benches.filter((b) => Number(b.TotalCases) >= 1000)).toHaveLength(1);
     // the date alone reads as the same day
     expect(await rows('/SearchCauseList', causes(day(-1, '')))).toEqual(benches);
+  });
+
+  it("every weekday, the Chief Justice's total also counts matters in chambers; other totals count the list", async () => {
+    // Two weeks either side of TODAY, and the far edges of the published range.
+    const offsets = [-120, -119, 119, 120, ...Array.from({ length: 29 }, (_, i) => i - 14)];
+    const weekday = (offset: number) =>
+      ![0, 6].includes(
+        new Date(TODAY.getFullYear(), TODAY.getMonth(), TODAY.getDate() + offset).getDay(),
+      );
+    for (const offset of offsets.filter(weekday)) {
+      const benches = await rows('/SearchCauseList', causes(day(offset)));
+      expect(benches[0]?.BenchName, day(offset)).toBe(CHIEF);
+      const extra = benches.map((b) => Number(b.TotalCases) - (b.benchCases as Row[]).length);
+      expect(extra[0], day(offset)).toBeGreaterThanOrEqual(2);
+      expect(extra[0], day(offset)).toBeLessThanOrEqual(9);
+      expect(extra.slice(1), day(offset)).toEqual(extra.slice(1).map(() => 0));
+    }
   });
 
   it.each([

@@ -20,6 +20,8 @@ export interface TestHooks {
   releaseLaunches(): void;
   prints: { jobName: string; size: number }[];
   shares: { fileName: string; size: number }[];
+  /** The bytes of the document handed to the share sheet last. */
+  lastShared: number[] | undefined;
   emitConnectivity(kind: ConnectionKind): void;
   /** Pushes a page showing the shared page pieces. */
   openChromeSample(): void;
@@ -49,6 +51,7 @@ export function installTestHooks(navigator: Navigator): void {
     },
     prints: [],
     shares: [],
+    lastShared: undefined,
     emitConnectivity(kind) {
       for (const listener of listeners) listener(kind);
     },
@@ -88,6 +91,7 @@ export function installTestHooks(navigator: Navigator): void {
     },
     async share(bytes, fileName) {
       hooks.shares.push({ fileName, size: bytes.length });
+      hooks.lastShared = Array.from(bytes);
     },
   };
   window.__court = hooks;

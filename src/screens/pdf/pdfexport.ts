@@ -279,10 +279,12 @@ function pageFooter(currentPage: number, pageCount: number | string): Content {
 
 function benchLine(bench: JsonCausesListModel): Content {
   // 60 % and 20 % of the page's full width: wider together than the text area.
+  // A four-digit total is wider than its box; it runs on into the margin rather
+  // than wrapping under the label.
   return {
     columns: [
       { width: PAGE_WIDTH * 0.6, text: text(bench.benchName) },
-      { width: PAGE_WIDTH * 0.2, text: `Total Cases: ${text(bench.totalCases)}` },
+      { width: PAGE_WIDTH * 0.2, text: `Total Cases: ${text(bench.totalCases)}`, noWrap: true },
     ],
     columnGap: 0,
     fontSize: 15,
