@@ -87,13 +87,12 @@ test.describe('idle screen', () => {
       await expect(field).toHaveAttribute('inputmode', 'tel');
       await expect(field).toHaveAttribute('maxlength', '4');
     }
-    // Both labels end with one blank.
-    await expect(f.screen.locator('label', { hasText: 'Enter Case No' })).toHaveText(
-      'Enter Case No ',
-    );
-    await expect(f.screen.locator('label', { hasText: 'Enter Case Year' })).toHaveText(
-      'Enter Case Year ',
-    );
+    // Both labels end with one blank (toHaveText would not see it).
+    for (const label of ['Enter Case No ', 'Enter Case Year ']) {
+      const shown = f.screen.locator('label', { hasText: label.trimEnd() });
+      await expect(shown).toBeVisible();
+      expect(await shown.textContent()).toBe(label);
+    }
     await expect(f.title).toHaveCount(0);
   });
 });

@@ -35,12 +35,27 @@ const faults: Fault[] = [
 ];
 
 const slow: Fault = { name: 'a 30-second delay', kind: 'delay', options: { ms: 30_000 } };
+// Slow, but it does arrive within the test: what it brings must not show after Clear.
+const late: Fault = { name: 'a 3-second delay', kind: 'delay', options: { ms: 3000 } };
 
 async function setFault(court: CourtService, operation: string, fault: Fault) {
   await court.fault(operation, fault.kind, fault.options);
 }
 
 const busy = (page: Page) => topScreen(page).getByRole('progressbar');
+
+/**
+ * Waits until an answer that has arrived has been read and drawn: its body is
+ * in, and the page has painted twice since.
+ */
+async function answerTaken(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => setTimeout(() => requestAnimationFrame(() => resolve()), 0)),
+      ),
+  );
+}
 
 test.describe('home screen', () => {
   for (const fault of [...faults, slow]) {
@@ -107,16 +122,30 @@ test.describe('case search', () => {
     });
   }
 
-  test('a 30-second delay keeps both progress indicators, and Clear drops the late answer', async ({
+  test('a slow answer keeps both progress indicators, and Clear drops it when it arrives', async ({
     page,
     court,
   }) => {
-    await setFault(court, '/SearchCasesByNo', slow);
+    await setFault(court, '/SearchCasesByNo', late);
+    const answered = page.waitForResponse((r) => r.url().includes('/SearchCasesByNo'));
     await searchCasesByNumber(page);
-    await page.waitForTimeout(3000);
+    await expect(busy(page)).toHaveCount(2);
+    // The service has the request and holds its answer back.
+    await expect.poll(async () => (await court.requests('/SearchCasesByNo')).length).toBe(1);
     await expect(busy(page)).toHaveCount(2);
     await topScreen(page).getByRole('button', { name: 'Clear', exact: true }).click();
     await expect(busy(page)).toHaveCount(0);
+    await expect(
+      topScreen(page).getByRole('radio', { name: 'Search By Case Number' }),
+    ).not.toBeChecked();
+
+    const response = await answered;
+    expect(response.status()).toBe(200);
+    expect(((await response.json()) as unknown[]).length).toBeGreaterThan(0);
+    await answerTaken(page);
+    await expect(busy(page)).toHaveCount(0);
+    await expect(topScreen(page).getByRole('listitem')).toHaveCount(0);
+    await expect(topScreen(page).getByText(/Following Cases Found/)).toHaveCount(0);
     await expect(topScreen(page).getByText('No Data Found!')).toHaveCount(0);
   });
 });
@@ -208,18 +237,30 @@ test.describe('cause list', () => {
     });
   }
 
-  test('a 30-second delay keeps the progress indicators, and Clear drops the late answer', async ({
+  test('a slow answer keeps the progress indicators, and Clear drops it when it arrives', async ({
     page,
     court,
   }) => {
-    await setFault(court, '/SearchCauseList', slow);
+    await setFault(court, '/SearchCauseList', late);
     const screen = await causeListWithDay(page);
+    const answered = page.waitForResponse((r) => r.url().includes('/SearchCauseList'));
     await screen.getByRole('button', { name: 'Search', exact: true }).click();
-    await page.waitForTimeout(3000);
+    await expect(busy(page)).toHaveCount(2);
+    await expect.poll(async () => (await court.requests('/SearchCauseList')).length).toBe(1);
     await expect(busy(page)).toHaveCount(2);
     await screen.getByRole('button', { name: 'Clear', exact: true }).click();
     await expect(busy(page)).toHaveCount(0);
+    await expect(screen.getByLabel('Select Date', { exact: true })).toHaveValue('');
+
+    const response = await answered;
+    expect(response.status()).toBe(200);
+    expect(((await response.json()) as unknown[]).length).toBeGreaterThan(0);
+    await answerTaken(page);
+    await expect(busy(page)).toHaveCount(0);
+    await expect(screen.getByRole('article')).toHaveCount(0);
+    await expect(screen.getByText(/^VELMORAN CAUSE LIST FOR /)).toHaveCount(0);
     await expect(screen.getByText('No Data Found!')).toHaveCount(0);
+    await expect(screen.locator('.message-bar')).toHaveCount(0);
   });
 
   test('200 rapid presses end in the state of the last one', async ({ page }) => {

@@ -515,6 +515,32 @@ test.describe('drawer', () => {
     await expect(menu(page)).toBeHidden();
     await expect.poll(async () => (await hooks(page)).depth).toBe(0);
   });
+
+  test('a swipe goes on when the page is drawn anew under the finger', async ({ page, court }) => {
+    // A fresh page whose events come late: the swipe begins on their busy band,
+    // and the redraw that puts the carousel in its place comes mid-swipe.
+    await court.fault('/GetAllEvents', 'delay', { ms: 3000, times: 1 });
+    await page.goto('about:blank');
+    await openHome(page);
+    const band = topScreen(page).getByRole('progressbar', { name: 'Loading events' });
+    const box = (await band.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === undefined ? [] : [{ x, y }],
+      });
+    await touch('touchStart', 5);
+    await touch('touchMove', 40);
+    await expect(topScreen(page).getByRole('region', { name: 'Latest Events' })).toBeVisible({
+      timeout: 15_000,
+    });
+    for (const x of [80, 140, 200, 250]) await touch('touchMove', x);
+    await touch('touchEnd');
+    await expect(menu(page)).toBeInViewport({ ratio: 1 });
+    await expect.poll(async () => (await hooks(page)).depth).toBe(1);
+  });
 });
 
 test.describe('service cards and links', () => {

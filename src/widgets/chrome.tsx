@@ -48,7 +48,10 @@ function ListPageHeader({ barHeight, title }: { barHeight: number; title: string
         >
           <IonIcon icon={arrowBack} aria-hidden="true" style={{ color: colors.primary }} />
         </button>
-        <h1 className="chrome-bar__title">{title}</h1>
+        {/* The text sizes itself to the width the heading leaves it. */}
+        <h1 className="chrome-bar__title">
+          <span className="chrome-bar__title-text">{title}</span>
+        </h1>
       </div>
     </HeaderFrame>
   );

@@ -159,12 +159,29 @@ function HomeDrawer({ drawerKey }: { drawerKey: HomeDrawerKey }) {
       dragRef.current = next;
       setDrag(next);
     };
+    // The rest of a touch goes to the element it began on, even when a redraw has
+    // taken that element out of the page (a list arriving mid-swipe): follow it there.
+    let followed: EventTarget | null = null;
+    const follow = (target: EventTarget | null) => {
+      unfollow();
+      followed = target;
+      followed?.addEventListener('touchmove', onMove as EventListener, { passive: true });
+      followed?.addEventListener('touchend', onEnd);
+      followed?.addEventListener('touchcancel', onEnd);
+    };
+    const unfollow = () => {
+      followed?.removeEventListener('touchmove', onMove as EventListener);
+      followed?.removeEventListener('touchend', onEnd);
+      followed?.removeEventListener('touchcancel', onEnd);
+      followed = null;
+    };
     const onStart = (event: TouchEvent) => {
       if (event.touches.length !== 1) return;
       const touch = event.touches[0];
       const left = screen.getBoundingClientRect().left;
       const x = touch.clientX - left;
       if (drawerKey.isOpen) {
+        follow(event.target);
         update({
           startX: x,
           startY: touch.clientY,
@@ -174,6 +191,7 @@ function HomeDrawer({ drawerKey }: { drawerKey: HomeDrawerKey }) {
         });
       } else if (x <= EDGE && navigator.depth === 0) {
         // Only from the bare home page: not over the news alert or another overlay.
+        follow(event.target);
         update({
           startX: x,
           startY: touch.clientY,
@@ -195,6 +213,7 @@ function HomeDrawer({ drawerKey }: { drawerKey: HomeDrawerKey }) {
         if (Math.abs(dx) < 8 && Math.abs(dy) < 8) return;
         horizontal = Math.abs(dx) > Math.abs(dy);
         if (!horizontal) {
+          unfollow();
           update(null);
           return;
         }
@@ -204,6 +223,7 @@ function HomeDrawer({ drawerKey }: { drawerKey: HomeDrawerKey }) {
       update({ ...current, horizontal, offset: Math.max(0, Math.min(full, base + dx)) });
     };
     const onEnd = () => {
+      unfollow();
       const current = dragRef.current;
       if (!current) return;
       update(null);
@@ -215,14 +235,9 @@ function HomeDrawer({ drawerKey }: { drawerKey: HomeDrawerKey }) {
       else drawerKey.close();
     };
     screen.addEventListener('touchstart', onStart, { passive: true });
-    screen.addEventListener('touchmove', onMove, { passive: true });
-    screen.addEventListener('touchend', onEnd);
-    screen.addEventListener('touchcancel', onEnd);
     return () => {
       screen.removeEventListener('touchstart', onStart);
-      screen.removeEventListener('touchmove', onMove);
-      screen.removeEventListener('touchend', onEnd);
-      screen.removeEventListener('touchcancel', onEnd);
+      unfollow();
     };
   }, [drawerKey, navigator]);
 
