@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import { startSampleService } from '../sample-service/service.ts';
-import { lowerCased, suggestionIndices } from '../src/widgets/suggestions.ts';
+import { lowerCased, suggestionIndices } from '../src/lib/suggestions.ts';
 import { launchChromium, median, phoneContext } from './_stack.ts';
 import { seededRandom } from './_seeded.ts';
 

@@ -151,7 +151,7 @@ test.describe('about page', () => {
     await topScreen(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(async () => (await hooks(page)).routes).toEqual(['/home']);
     await page.evaluate(() =>
-      window.__court!.navigator.pushNamed('/aboutus', { title: 'About us' }),
+      window.__court!.navigator.pushRoute('/aboutus', { title: 'About us' }),
     );
     await page.locator('.screen--top[data-route="/aboutus"]').waitFor();
     await expect(links(page)).toHaveText(['Read more', 'Read more']);

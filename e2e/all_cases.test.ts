@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { daysThisMonth, pickInDatePicker } from './causelist_helpers.ts';
 import { expect, openRoute, test, topScreen } from './fixtures.ts';
 
 const BENCH = 'Bench 3: Hon’ble Mr. Justice Arlen Voss and Hon’ble Mrs. Justice Mira Kestrel';
@@ -34,10 +35,23 @@ test.describe('AllCasesScreen', () => {
     await expect(s.cards).toHaveCount(0);
   });
 
-  test('a record without a list counts as empty', async ({ page }) => {
-    const s = await openBench(page, { title: 'Bench 9' });
-    await expect(s.count).toHaveText('Total Cases: 0');
-    await expect(s.cards).toHaveCount(0);
+  test('a bench the service sends without its list counts as empty', async ({ page }) => {
+    // The day's answer names the bench but carries no "benchCases" at all.
+    await page.route('**/SearchCauseList?**', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json; charset=utf-8',
+        body: JSON.stringify([{ BenchName: 'Bench 9', TotalCases: '3' }]),
+      }),
+    );
+    await openRoute(page, '/causelist', { title: 'Daily CauseList' });
+    await pickInDatePicker(topScreen(page), daysThisMonth(false)[0]);
+    await topScreen(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await topScreen(page).getByRole('button', { name: 'SEE CASES' }).click();
+    const screen = page.locator('.screen--top[data-route="/viewAllCases"]');
+    await expect(screen.getByRole('heading', { name: 'Bench 9' })).toBeVisible();
+    await expect(screen.getByText(/^Total Cases: /)).toHaveText('Total Cases: 0');
+    await expect(screen.getByRole('listitem')).toHaveCount(0);
   });
 
   test('thousands of cases: counted from the list, mounted sparingly, scrolled to the end in place', async ({

@@ -75,7 +75,7 @@ test.describe('full list', () => {
     const news = await serviceList('/GetAllNews');
     await openHome(page);
     await page.evaluate(() =>
-      window.__court!.navigator.pushNamed('/allList', { title: 'Everything New' }),
+      window.__court!.navigator.pushRoute('/allList', { title: 'Everything New' }),
     );
     await expect(fullList(page, 'Everything New').getByRole('heading').first()).toHaveText(
       news[0].title!,

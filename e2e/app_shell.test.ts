@@ -28,7 +28,7 @@ test('route names are exact, and the same route pushed twice stacks two screens'
   page,
 }) => {
   await openApp(page);
-  await page.evaluate(() => window.__court!.navigator.pushNamed('/listdetail'));
+  await page.evaluate(() => window.__court!.navigator.pushRoute('/listdetail'));
   await expect(
     topScreen(page).getByRole('heading', { name: 'No page named /listdetail' }),
   ).toBeVisible();
@@ -36,8 +36,8 @@ test('route names are exact, and the same route pushed twice stacks two screens'
 
   await page.evaluate(() => {
     const nav = window.__court!.navigator;
-    nav.pushNamed('/aboutus', { title: 'About us' });
-    nav.pushNamed('/aboutus', { title: 'About us' });
+    nav.pushRoute('/aboutus', { title: 'About us' });
+    nav.pushRoute('/aboutus', { title: 'About us' });
   });
   expect((await hooks(page)).routes).toEqual(['/home', '/aboutus', '/aboutus']);
   await page.goBack();

@@ -140,7 +140,7 @@ test.describe('at twice the text size', () => {
       });
     await page.screenshot({ path: testInfo.outputPath('large-text-home.png') });
     for (const [route, what, args] of routes) {
-      await page.evaluate(([n, a]) => window.__court!.navigator.pushNamed(n as string, a), [
+      await page.evaluate(([n, a]) => window.__court!.navigator.pushRoute(n as string, a), [
         route,
         args,
       ] as const);

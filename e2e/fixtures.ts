@@ -128,7 +128,7 @@ export async function openApp(page: Page, options: { splashMs?: number } = {}): 
 /** Opens the app, then pushes a route with its arguments record as the app would. */
 export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
   await openApp(page);
-  await page.evaluate(([n, a]) => window.__court!.navigator.pushNamed(n as string, a), [
+  await page.evaluate(([n, a]) => window.__court!.navigator.pushRoute(n as string, a), [
     name,
     args,
   ] as const);

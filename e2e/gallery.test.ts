@@ -164,7 +164,7 @@ test.describe('zoom view', () => {
   test('double tap and the wheel zoom the picture; back returns', async ({ page }) => {
     await openRoute(page, '/details', { item: event(pictures(1)) });
     await page.evaluate((url) => {
-      window.__court!.navigator.pushNamed('/zoomImage', { imageUrl: url });
+      window.__court!.navigator.pushRoute('/zoomImage', { imageUrl: url });
     }, address);
     await page.locator('.screen--top[data-route="/zoomImage"]').waitFor();
     const zoom = topScreen(page);

@@ -5,13 +5,14 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import './widgets/theme.css';
+import './ui/theme.css';
 import { courtProfile } from './config/index.ts';
 import { platform } from './platform/index.ts';
 import { HttpOverrides, MyHttpOverrides } from './platform/http_overrides.ts';
-import { MessageBarHost } from './widgets/chrome.tsx';
-import { Navigator, NavigatorView } from './widgets/navigator.tsx';
-import { notFoundPage, preloadScreens, routes } from './widgets/routes.tsx';
+import { MessageBarHost } from './widgets/custom_widgets/chrome.tsx';
+import { Navigator } from './app/navigator.ts';
+import { NavigatorView } from './app/navigator_view.tsx';
+import { notFoundPage, preloadScreens, routes, wrongRecordPage } from './widgets/routes.tsx';
 
 /** The application root: the route table, the initial route, a light theme, English (US). */
 export function MyApp({ navigator }: { navigator: Navigator }) {
@@ -46,6 +47,7 @@ async function main(): Promise<void> {
     routes: routes(),
     history: window.history,
     notFound: notFoundPage,
+    wrongRecord: wrongRecordPage,
     exitApp: () => platform.backButton.exitApp(),
   });
   // Written out here rather than read from the configuration, so that other

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fileAddress, isPicturePath, pictureAddress } from '../src/widgets/addresses.ts';
+import { fileAddress, isPicturePath, pictureAddress } from '../src/lib/addresses.ts';
 
 const SITE = 'https://www.velmorancourt.example';
 const FILES = 'https://velmorancourt.example';

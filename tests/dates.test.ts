@@ -4,7 +4,7 @@ import {
   isRecent,
   readItemDate,
   recentCount,
-} from '../src/widgets/data_time_formates.ts';
+} from '../src/lib/data_time_formates.ts';
 
 // A zone with a summer-time change and an offset from UTC, so that local
 // reading, zone designators and 24-hour days are all visible.

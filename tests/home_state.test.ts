@@ -6,14 +6,14 @@ import type { ConnectionKind, Connectivity } from '../src/platform/connectivity.
 import { listForTitle } from '../src/screens/all_list_screen.tsx';
 import { _HomeScreenState, type HomeClient } from '../src/screens/home_screen.tsx';
 import { dataModel, homeLists, setDataModel } from '../src/widgets/constant_values.ts';
-import { cmsArguments } from '../src/widgets/home_drawer.tsx';
+import { cmsArguments } from '../src/widgets/custom_widgets/home_drawer.tsx';
 import {
   CaseSearchScreenArguments,
   CauseListScreenArguments,
   JudgementScreenArguments,
   LawyerScreenArguments,
-} from '../src/widgets/route_arguments.ts';
-import type { Timers } from '../src/widgets/screen_state.ts';
+} from '../src/app/route_arguments.ts';
+import type { Timers } from '../src/app/screen_state.ts';
 
 type Operation = 'news' | 'notifications' | 'downloads' | 'events';
 type Answer = NewsModel[] | undefined;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loopSlideItems } from '../src/widgets/carousel.tsx';
+import { loopSlideItems } from '../src/ui/carousel.tsx';
 import {
   firstFile,
   headerPicture,
@@ -7,7 +7,7 @@ import {
   type OpenFileDeps,
 } from '../src/screens/list_detail_screen.tsx';
 import { NewsModel } from '../src/models/news_model.ts';
-import { ZoomImagesScreenArguments } from '../src/widgets/route_arguments.ts';
+import { ZoomImagesScreenArguments } from '../src/app/route_arguments.ts';
 import { deployment } from '../src/config/index.ts';
 
 const FILES = 'https://velmorancourt.example';
@@ -18,7 +18,11 @@ function fakes(answer: boolean | 'throws' = true) {
   const launches: [string, string][] = [];
   const log: string[] = [];
   const deps: OpenFileDeps = {
-    navigator: { pushNamed: (name, args) => pushed.push([name, args]) },
+    navigator: {
+      pushNamed: (name: string, args?: unknown) => {
+        pushed.push([name, args]);
+      },
+    },
     urlLauncher: {
       launch: async (url, mode) => {
         launches.push([url, mode]);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../src/widgets/navigator.tsx';
+import { Navigator } from '../src/app/navigator.ts';
+import type { RouteName } from '../src/app/route_arguments.ts';
 
 /** A browser history that runs popstate the way the browser does, after the call returns. */
 class FakeHistory {
@@ -29,7 +30,7 @@ class FakeHistory {
 
 function setUp(history = new FakeHistory()) {
   const exitApp = vi.fn();
-  const routes = new Map([
+  const routes = new Map<RouteName, () => string>([
     ['/home', () => 'home'],
     ['/allList', () => 'all'],
     ['/Listdetail', () => 'detail'],
@@ -38,6 +39,7 @@ function setUp(history = new FakeHistory()) {
     routes,
     history,
     notFound: (name) => `missing ${name}`,
+    wrongRecord: (name) => `no record for ${name}`,
     exitApp,
   });
   history.onPop = (state) => navigator.handlePopState(state);
@@ -66,15 +68,27 @@ describe('Navigator', () => {
 
   it('compares route names exactly', () => {
     const { navigator } = setUp();
-    navigator.pushNamed('/listdetail');
+    navigator.pushRoute('/listdetail', { item: {} });
     expect(navigator.stack[1].build()).toBe('missing /listdetail');
-    navigator.pushNamed('/Listdetail');
+    navigator.pushNamed('/Listdetail', { item: {} });
     expect(navigator.stack[2].build()).toBe('detail');
+  });
+
+  it.each([
+    ['/allList', undefined],
+    ['/allList', { title: 7 }],
+    ['/Listdetail', { item: 'news' }],
+    ['/home', { title: 'Home' }],
+  ])('opens %s pushed with the record %j on a page of its own', (name, args) => {
+    const { navigator, names } = setUp();
+    navigator.pushRoute(name, args);
+    expect(names()).toEqual(['/home', name]);
+    expect(navigator.stack[1].build()).toBe(`no record for ${name}`);
   });
 
   it('replaces the top screen without a new history entry', () => {
     const { navigator, names, history } = setUp();
-    navigator.pushReplacementNamed('/allList');
+    navigator.pushReplacementNamed('/allList', { title: 'Latest News' });
     expect(names()).toEqual(['/allList']);
     expect(history.index).toBe(0);
   });
@@ -87,7 +101,7 @@ describe('Navigator', () => {
 
   it('closes an open overlay before popping a screen', async () => {
     const { navigator, names, settle } = setUp();
-    navigator.pushNamed('/allList');
+    navigator.pushNamed('/allList', { title: 'Latest News' });
     const closeDialog = vi.fn();
     navigator.openOverlay(closeDialog);
     navigator.back();
@@ -115,7 +129,7 @@ describe('Navigator', () => {
     const { navigator, names, settle } = setUp();
     const closeDrawer = vi.fn();
     navigator.openOverlay(closeDrawer);
-    navigator.pushNamed('/Listdetail');
+    navigator.pushNamed('/Listdetail', { item: {} });
     navigator.back();
     await settle();
     expect(names()).toEqual(['/home']);
@@ -124,8 +138,8 @@ describe('Navigator', () => {
 
   it('closes several layers when the history jumps back more than one entry', async () => {
     const { navigator, names, history, settle } = setUp();
-    navigator.pushNamed('/allList');
-    navigator.pushNamed('/Listdetail');
+    navigator.pushNamed('/allList', { title: 'Latest News' });
+    navigator.pushNamed('/Listdetail', { item: {} });
     history.go(-2);
     await settle();
     expect(names()).toEqual(['/home']);
@@ -142,7 +156,7 @@ describe('Navigator', () => {
     ];
     earlier.index = 3;
     const { navigator, history, names, settle } = setUp(earlier);
-    navigator.pushNamed('/allList');
+    navigator.pushNamed('/allList', { title: 'Latest News' });
     navigator.back();
     await settle();
     expect(names()).toEqual(['/home']);

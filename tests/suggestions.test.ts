@@ -4,7 +4,7 @@ import {
   suggestionIndices,
   suggestionIndicesFrom,
   suggestionsFor,
-} from '../src/widgets/suggestions.ts';
+} from '../src/lib/suggestions.ts';
 
 const benches = [
   'Select Bench',

@@ -1,7 +1,6 @@
-import { customAppBarListPages, PageFrame } from '../widgets/chrome.tsx';
-import { ExpandableText } from '../widgets/expandable_text.tsx';
-import { useRouteArgs, useScreen } from '../widgets/navigator.tsx';
-import type { AboutUsScreenArguments } from '../widgets/route_arguments.ts';
+import { customAppBarListPages, PageFrame } from '../widgets/custom_widgets/chrome.tsx';
+import { ExpandableText } from '../ui/expandable_text.tsx';
+import { useRouteArgs, useScreen } from '../app/navigator_view.tsx';
 import { kToolbarHeight } from '../widgets/size_config.ts';
 import { entryTexts, historyParagraphs, officeLists } from './court_history.ts';
 import './about_screen.css';
@@ -10,7 +9,7 @@ import './about_screen.css';
 export function AboutUsScreen() {
   const screen = useScreen();
   // Carried by the route; the page's title is its own.
-  useRouteArgs<AboutUsScreenArguments>();
+  useRouteArgs('/aboutus');
   return (
     <PageFrame header={customAppBarListPages(screen, kToolbarHeight, 'About us')}>
       <article className="about-page">

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { customAppBarListPages, PageFrame } from '../widgets/chrome.tsx';
-import { ExpandableText } from '../widgets/expandable_text.tsx';
-import { useRouteArgs, useScreen } from '../widgets/navigator.tsx';
-import type { AchievementScreenArguments } from '../widgets/route_arguments.ts';
+import { customAppBarListPages, PageFrame } from '../widgets/custom_widgets/chrome.tsx';
+import { ExpandableText } from '../ui/expandable_text.tsx';
+import { useRouteArgs, useScreen } from '../app/navigator_view.tsx';
 import { kToolbarHeight } from '../widgets/size_config.ts';
 import './achievement_screen.css';
 
@@ -129,7 +128,7 @@ export function timeSlotWidget(title: string, subtitle: string, body: string): R
 export function AchievementScreen() {
   const screen = useScreen();
   // Carried by the route; the page's title is its own.
-  useRouteArgs<AchievementScreenArguments>();
+  useRouteArgs('/achievements');
   return (
     <PageFrame
       header={customAppBarListPages(screen, kToolbarHeight, 'VESK Achievements')}

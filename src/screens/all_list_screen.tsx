@@ -1,15 +1,14 @@
-import { IonSpinner } from '@ionic/react';
+import { Busy } from '../ui/busy.tsx';
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import type { NewsModel } from '../models/news_model.ts';
-import { customAppBarListPages, PageFrame } from '../widgets/chrome.tsx';
+import { customAppBarListPages, PageFrame } from '../widgets/custom_widgets/chrome.tsx';
 import { dataModel, homeLists } from '../widgets/constant_values.ts';
 import type { FullDataModel } from '../models/full_datamodel.ts';
-import { useRouteArgs, useScreen } from '../widgets/navigator.tsx';
-import { CardHeadingLevel, custom_notifications } from '../widgets/news_cards.tsx';
-import type { AllListArguments } from '../widgets/route_arguments.ts';
-import { ScreenState, useScreenState } from '../widgets/screen_state.ts';
+import { useRouteArgs, useScreen } from '../app/navigator_view.tsx';
+import { CardHeadingLevel, custom_notifications } from '../widgets/custom_widgets/news_cards.tsx';
+import { ScreenState, useScreenState } from '../app/screen_state.ts';
 import { kToolbarHeight, SizeConfig } from '../widgets/size_config.ts';
-import { VirtualList } from '../widgets/virtual_list.tsx';
+import { VirtualList } from '../ui/virtual_list.tsx';
 import './all_list_screen.css';
 
 // Shown until the holder has a list of the chosen kind (the home screen's first load runs).
@@ -36,7 +35,7 @@ export class _AllListScreenState extends ScreenState {
 
 export function AllListScreen() {
   const context = useScreen();
-  const title = useRouteArgs<AllListArguments>()?.title ?? '';
+  const { title } = useRouteArgs('/allList');
   const state = useScreenState(() => new _AllListScreenState());
   // Drawn again whenever the home screen's load clears or fills its lists.
   const { loading } = useSyncExternalStore(homeLists.subscribe, homeLists.snapshot);
@@ -49,9 +48,7 @@ export function AllListScreen() {
   return (
     <PageFrame header={customAppBarListPages(context, kToolbarHeight, title)} scroll={false}>
       {list.length === 0 && loading && (
-        <div className="busy all-list__busy" role="progressbar" aria-label={`Loading ${title}`}>
-          <IonSpinner name="crescent" aria-hidden="true" />
-        </div>
+        <Busy label={`Loading ${title}`} className="all-list__busy" />
       )}
       <CardHeadingLevel.Provider value={2}>
         <VirtualList

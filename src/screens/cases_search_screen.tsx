@@ -1,19 +1,20 @@
-import { IonRadio, IonRadioGroup, IonSpinner } from '@ionic/react';
+import { IonRadio, IonRadioGroup } from '@ionic/react';
+import { Busy } from '../ui/busy.tsx';
 import { calendarOutline, keypadOutline, peopleOutline, shapesOutline } from 'ionicons/icons';
 import { useId, type KeyboardEvent } from 'react';
 import { ApiService } from '../api_service.ts';
 import { caseCategories } from '../config/index.ts';
 import type { JsonCasesModel } from '../models/cases_model.ts';
-import { casesList_search_widget } from '../widgets/case_cards.tsx';
+import { casesList_search_widget } from '../widgets/custom_widgets/case_cards.tsx';
 import {
   customAppBarListPages,
   getNoDataFoundContainer,
   InsetDivider,
   PageFrame,
   SearchClearButtons,
-} from '../widgets/chrome.tsx';
-import { SelectField, TextField } from '../widgets/fields.tsx';
-import { useScreen, type ScreenHandle } from '../widgets/navigator.tsx';
+} from '../widgets/custom_widgets/chrome.tsx';
+import { SelectField, TextField } from '../ui/fields.tsx';
+import { useScreen, type ScreenHandle } from '../app/navigator_view.tsx';
 import {
   askService,
   Latest,
@@ -21,9 +22,9 @@ import {
   ScreenState,
   useScreenState,
   type Timers,
-} from '../widgets/screen_state.ts';
+} from '../app/screen_state.ts';
 import { kToolbarHeight } from '../widgets/size_config.ts';
-import { VirtualList } from '../widgets/virtual_list.tsx';
+import { VirtualList } from '../ui/virtual_list.tsx';
 import './cases_search_screen.css';
 
 /** The search modes of this screen (the advocates screen has its own, unrelated one). */
@@ -215,14 +216,6 @@ export class _CaseSearchScreenState extends ScreenState {
 // ---- view ----------------------------------------------------------------
 
 const CARD_ESTIMATE = 150;
-
-function Busy({ label }: { label: string }) {
-  return (
-    <div className="busy" role="progressbar" aria-label={label}>
-      <IonSpinner name="crescent" color="primary" aria-hidden="true" />
-    </div>
-  );
-}
 
 function HeadingSlot({ state }: { state: _CaseSearchScreenState }) {
   if (state._isLoading) return <Busy label="Searching" />;

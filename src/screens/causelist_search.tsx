@@ -1,4 +1,5 @@
-import { IonDatetime, IonSpinner } from '@ionic/react';
+import { IonDatetime } from '@ionic/react';
+import { Busy } from '../ui/busy.tsx';
 import { business, calendar } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useRef, useState, type KeyboardEvent } from 'react';
@@ -7,7 +8,10 @@ import { benchList, courtProfile } from '../config/index.ts';
 import type { JsonCausesListModel } from '../models/causesList_model.ts';
 import { platform } from '../platform/index.ts';
 import type { DiagnosticLog } from '../platform/log.ts';
-import { causelist_search_widget, CauseListBanner } from '../widgets/causelist_cards.tsx';
+import {
+  causelist_search_widget,
+  CauseListBanner,
+} from '../widgets/custom_widgets/causelist_cards.tsx';
 import {
   customAppBarListPages,
   getNoDataFoundContainer,
@@ -15,10 +19,10 @@ import {
   PageFrame,
   SearchClearButtons,
   showMessage,
-} from '../widgets/chrome.tsx';
-import { SelectField, TextField, TypeAheadField } from '../widgets/fields.tsx';
-import { ModalDialog } from '../widgets/modal_dialog.tsx';
-import { useScreen, type ScreenHandle } from '../widgets/navigator.tsx';
+} from '../widgets/custom_widgets/chrome.tsx';
+import { SelectField, TextField, TypeAheadField } from '../ui/fields.tsx';
+import { ModalDialog } from '../ui/modal_dialog.tsx';
+import { useScreen, type ScreenHandle } from '../app/navigator_view.tsx';
 import {
   askService,
   Latest,
@@ -26,7 +30,7 @@ import {
   ScreenState,
   useScreenState,
   type Timers,
-} from '../widgets/screen_state.ts';
+} from '../app/screen_state.ts';
 import { kToolbarHeight } from '../widgets/size_config.ts';
 import './causelist_search.css';
 
@@ -248,14 +252,6 @@ function DatePicker({
         </button>
       </div>
     </ModalDialog>
-  );
-}
-
-function Busy({ label }: { label: string }) {
-  return (
-    <div className="busy" role="progressbar" aria-label={label}>
-      <IonSpinner name="crescent" aria-hidden="true" />
-    </div>
   );
 }
 

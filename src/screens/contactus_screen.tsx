@@ -5,10 +5,9 @@ import { courtProfile } from '../config/index.ts';
 import { platform } from '../platform/index.ts';
 import type { DiagnosticLog } from '../platform/log.ts';
 import type { UrlLauncher } from '../platform/url_launcher.ts';
-import { customAppBarListPages, PageFrame } from '../widgets/chrome.tsx';
-import { useRouteArgs, useScreen } from '../widgets/navigator.tsx';
-import type { ContactusScreenArguments } from '../widgets/route_arguments.ts';
-import { ScreenState, useScreenState } from '../widgets/screen_state.ts';
+import { customAppBarListPages, PageFrame } from '../widgets/custom_widgets/chrome.tsx';
+import { useRouteArgs, useScreen } from '../app/navigator_view.tsx';
+import { ScreenState, useScreenState } from '../app/screen_state.ts';
 import { kToolbarHeight } from '../widgets/size_config.ts';
 import './contactus_screen.css';
 
@@ -123,7 +122,7 @@ function lines(values: readonly string[], format: (value: string) => ReactNode =
 export function ContactusScreen() {
   const screen = useScreen();
   // Carried by the route; the page's title is its own.
-  useRouteArgs<ContactusScreenArguments>();
+  useRouteArgs('/contactus');
   const state = useScreenState(
     () => new _ContactusScreenState(platform.urlLauncher, platform.log, courtProfile),
   );

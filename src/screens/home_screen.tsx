@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Busy } from '../ui/busy.tsx';
 import { informationCircle, refresh } from 'ionicons/icons';
 import {
   Fragment,
@@ -15,25 +16,25 @@ import { cmsOptionList } from '../models/general_model.ts';
 import type { NewsModel } from '../models/news_model.ts';
 import { platform } from '../platform/index.ts';
 import type { ConnectionKind, Connectivity } from '../platform/connectivity.ts';
-import { Carousel } from '../widgets/carousel.tsx';
-import { customAppBar2, PageFrame } from '../widgets/chrome.tsx';
+import { Carousel } from '../ui/carousel.tsx';
+import { customAppBar2, PageFrame } from '../widgets/custom_widgets/chrome.tsx';
 import { homeListsChanged, setDataModel } from '../widgets/constant_values.ts';
-import { isRecent, recentCount } from '../widgets/data_time_formates.ts';
-import { cmsCards, customDrawyer, HomeDrawerKey } from '../widgets/home_drawer.tsx';
+import { isRecent, recentCount } from '../lib/data_time_formates.ts';
+import { cmsCards, customDrawyer, HomeDrawerKey } from '../widgets/custom_widgets/home_drawer.tsx';
 import {
   useIsTopScreen,
   useNavigator,
   useScreen,
   type ScreenHandle,
-} from '../widgets/navigator.tsx';
-import { ModalDialog } from '../widgets/modal_dialog.tsx';
+} from '../app/navigator_view.tsx';
+import { ModalDialog } from '../ui/modal_dialog.tsx';
 import {
   custom_CarouselSlider,
   custom_notifications,
   custom_notifications_for_news_alert,
   homeCarouselOptions,
-} from '../widgets/news_cards.tsx';
-import { AllListArguments } from '../widgets/route_arguments.ts';
+} from '../widgets/custom_widgets/news_cards.tsx';
+import { AllListArguments } from '../app/route_arguments.ts';
 import {
   askService,
   Latest,
@@ -41,7 +42,7 @@ import {
   ScreenState,
   useScreenState,
   type Timers,
-} from '../widgets/screen_state.ts';
+} from '../app/screen_state.ts';
 import { kToolbarHeight, SizeConfig } from '../widgets/size_config.ts';
 import './home_screen.css';
 
@@ -235,18 +236,14 @@ export function internetErorrMessage(flag: boolean): ReactNode {
   );
 }
 
-function Busy({ label, height }: { label: string; height: number }) {
+function HomeBusy({ label, height }: { label: string; height: number }) {
   return (
-    <div
+    <Busy
+      label={label}
       className="home-band home-band--busy"
+      boxClassName="home-busy__box"
       style={{ height }}
-      role="progressbar"
-      aria-label={label}
-    >
-      <div className="home-busy__box">
-        <IonSpinner name="crescent" aria-hidden="true" />
-      </div>
-    </div>
+    />
   );
 }
 
@@ -361,7 +358,7 @@ function ListSection({
       {items.length !== 0 ? (
         <BandList items={items} height={height} label={title} context={context} />
       ) : (
-        <Busy label={busyLabel} height={height} />
+        <HomeBusy label={busyLabel} height={height} />
       )}
     </>
   );
@@ -396,13 +393,14 @@ const HomeBody = memo(function HomeBody({
       {state._getAllEvents.length !== 0 ? (
         <div className="home-band home-band--events" style={{ height: eventsHeight }}>
           <Carousel
+            shown={context.isTop}
             label="Latest Events"
             height={Math.min(homeCarouselOptions.height(), eventsHeight)}
             slides={custom_CarouselSlider(context, state._getAllEvents)}
           />
         </div>
       ) : (
-        <Busy label="Loading events" height={eventsHeight} />
+        <HomeBusy label="Loading events" height={eventsHeight} />
       )}
       <ListSection
         title="Latest Notifications"
@@ -466,7 +464,7 @@ export function HomeScreen() {
   );
   const [drawerKey] = useState(() => new HomeDrawerKey());
   const messages = context.entry.messages;
-  const messageShown = useSyncExternalStore(messages.subscribe, messages.snapshot) > 0;
+  const messageShown = useSyncExternalStore(messages.subscribe, messages.snapshot) !== undefined;
 
   // While the drawer is open, the page beneath it is out of reach, for screen readers too.
   const drawerOpen = useSyncExternalStore(drawerKey.subscribe, drawerKey.snapshot);

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { Busy } from '../ui/busy.tsx';
 import { calendarOutline, library } from 'ionicons/icons';
 import { ApiService } from '../api_service.ts';
 import { benchList, deployment } from '../config/index.ts';
@@ -6,16 +6,16 @@ import type { JsonJudgementModel } from '../models/judgment_model.ts';
 import { platform } from '../platform/index.ts';
 import type { DiagnosticLog } from '../platform/log.ts';
 import type { UrlLauncher } from '../platform/url_launcher.ts';
-import { fileAddress } from '../widgets/addresses.ts';
+import { fileAddress } from '../lib/addresses.ts';
 import {
   customAppBarListPages,
   InsetDivider,
   PageFrame,
   SearchClearButtons,
-} from '../widgets/chrome.tsx';
-import { TextField, TypeAheadField } from '../widgets/fields.tsx';
-import { JudgmentCard } from '../widgets/lawyer_cards.tsx';
-import { useScreen } from '../widgets/navigator.tsx';
+} from '../widgets/custom_widgets/chrome.tsx';
+import { TextField, TypeAheadField } from '../ui/fields.tsx';
+import { JudgmentCard } from '../widgets/custom_widgets/lawyer_cards.tsx';
+import { useScreen } from '../app/navigator_view.tsx';
 import {
   askService,
   Latest,
@@ -23,9 +23,9 @@ import {
   ScreenState,
   useScreenState,
   type Timers,
-} from '../widgets/screen_state.ts';
+} from '../app/screen_state.ts';
 import { kToolbarHeight, SizeConfig } from '../widgets/size_config.ts';
-import { VirtualList } from '../widgets/virtual_list.tsx';
+import { VirtualList } from '../ui/virtual_list.tsx';
 import './judgements_screen.css';
 
 const BENCH_PROMPT = 'Select Bench';
@@ -210,9 +210,7 @@ export function JudgmentsScreen() {
                 />
               </div>
             ) : (
-              <div className="busy judgments__busy">
-                <IonSpinner name="crescent" color="primary" aria-label="Loading judgements" />
-              </div>
+              <Busy label="Loading judgements" className="judgments__busy" />
             )}
           </>
         )}

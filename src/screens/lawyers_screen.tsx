@@ -1,4 +1,5 @@
-import { IonRadio, IonRadioGroup, IonSpinner } from '@ionic/react';
+import { IonRadio, IonRadioGroup } from '@ionic/react';
+import { Busy } from '../ui/busy.tsx';
 import { person } from 'ionicons/icons';
 import { useId } from 'react';
 import { ApiService } from '../api_service.ts';
@@ -6,10 +7,14 @@ import type { LawyerCasesModel } from '../models/lawyers_cases.ts';
 import type { LawyersProfileModel } from '../models/lawyers_profile.ts';
 import { platform } from '../platform/index.ts';
 import type { DiagnosticLog } from '../platform/log.ts';
-import { customAppBarListPages, PageFrame, SearchClearButtons } from '../widgets/chrome.tsx';
-import { TypeAheadField } from '../widgets/fields.tsx';
-import { lawyersCases_search_widget } from '../widgets/lawyer_cards.tsx';
-import { useScreen } from '../widgets/navigator.tsx';
+import {
+  customAppBarListPages,
+  PageFrame,
+  SearchClearButtons,
+} from '../widgets/custom_widgets/chrome.tsx';
+import { TypeAheadField } from '../ui/fields.tsx';
+import { lawyersCases_search_widget } from '../widgets/custom_widgets/lawyer_cards.tsx';
+import { useScreen } from '../app/navigator_view.tsx';
 import {
   askService,
   Latest,
@@ -17,9 +22,9 @@ import {
   ScreenState,
   useScreenState,
   type Timers,
-} from '../widgets/screen_state.ts';
+} from '../app/screen_state.ts';
 import { kToolbarHeight } from '../widgets/size_config.ts';
-import { VirtualList } from '../widgets/virtual_list.tsx';
+import { VirtualList } from '../ui/virtual_list.tsx';
 import './lawyers_screen.css';
 
 /** The case statuses of the advocates screen (its own, not the case search's). */
@@ -177,16 +182,8 @@ export function LawyerDetailScreen() {
   let banner = null;
   let result = null;
   if (state._isLoading) {
-    banner = (
-      <div className="busy">
-        <IonSpinner name="crescent" color="primary" aria-label="Searching" />
-      </div>
-    );
-    result = (
-      <div className="busy">
-        <IonSpinner name="crescent" color="primary" aria-label="Loading cases" />
-      </div>
-    );
+    banner = <Busy label="Searching" />;
+    result = <Busy label="Loading cases" />;
   } else if (state._isSearched) {
     banner = (
       <h2 className="result-banner lawyers__banner">

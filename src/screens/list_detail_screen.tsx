@@ -5,15 +5,13 @@ import { deployment } from '../config/index.ts';
 import { platform } from '../platform/index.ts';
 import type { UrlLauncher } from '../platform/url_launcher.ts';
 import type { DiagnosticLog } from '../platform/log.ts';
-import { fileAddress, isPicturePath, pictureAddress } from '../widgets/addresses.ts';
-import { customAppBarListPages, PageFrame } from '../widgets/chrome.tsx';
-import { useNavigator, useRouteArgs, useScreen, type NavigatorApi } from '../widgets/navigator.tsx';
-import { NetworkImage } from '../widgets/network_image.tsx';
+import { fileAddress, isPicturePath, pictureAddress } from '../lib/addresses.ts';
+import { customAppBarListPages, PageFrame } from '../widgets/custom_widgets/chrome.tsx';
+import { type NavigatorApi } from '../app/navigator.ts';
+import { useNavigator, useRouteArgs, useScreen } from '../app/navigator_view.tsx';
+import { NetworkImage } from '../ui/network_image.tsx';
 import { ProductDescription } from '../widgets/product_description.tsx';
-import {
-  ZoomImagesScreenArguments,
-  type ListItemDetailScreenArguments,
-} from '../widgets/route_arguments.ts';
+import { ZoomImagesScreenArguments } from '../app/route_arguments.ts';
 import { kToolbarHeight } from '../widgets/size_config.ts';
 import { TopRoundedContainer } from '../widgets/top_rounded_container.tsx';
 import './list_detail_screen.css';
@@ -88,8 +86,7 @@ function HeaderPicture({ item }: { item: NewsModel }) {
 export function ListItemDetailScreen() {
   const screen = useScreen();
   const navigator = useNavigator();
-  const args = useRouteArgs<ListItemDetailScreenArguments>();
-  const item: NewsModel = args?.item ?? {};
+  const { item } = useRouteArgs('/Listdetail');
   const hasFile = firstFile(item) !== undefined;
   const open = () => {
     void openAttachedFile(item, {

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { isTestBuild } from '../config/index.ts';
-import { useNavigator } from '../widgets/navigator.tsx';
-import { preloadHome } from '../widgets/routes.tsx';
+import { useNavigator } from '../app/navigator_view.tsx';
 import { SizeConfig } from '../widgets/size_config.ts';
 
 const SPLASH_MS = 3000;
@@ -23,7 +22,8 @@ function splashDelay(): number {
   return SPLASH_MS;
 }
 
-export function SplashScreen() {
+/** `preload` starts fetching the home screen's code while the splash shows. */
+export function SplashScreen({ preload }: { preload: () => void }) {
   const navigator = useNavigator();
   const [size, setSize] = useState(measureScreen);
   // Every build refreshes the screen size; rotation rebuilds.
@@ -36,11 +36,11 @@ export function SplashScreen() {
   }, []);
 
   useEffect(() => {
-    preloadHome();
+    preload();
     // Unmounting clears the timer: a splash no longer shown never replaces itself.
     const timer = setTimeout(() => navigator.pushReplacementNamed('/home'), splashDelay());
     return () => clearTimeout(timer);
-  }, [navigator]);
+  }, [navigator, preload]);
 
   return (
     <div className="splash" aria-label="Velmoran court" role="img">

@@ -1,9 +1,9 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Busy } from '../ui/busy.tsx';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { useNavigator, useRouteArgs } from '../widgets/navigator.tsx';
-import type { ZoomImagesScreenArguments } from '../widgets/route_arguments.ts';
+import { useNavigator, useRouteArgs } from '../app/navigator_view.tsx';
 import './zoom_images.css';
 
 /** Zoom limits: the whole picture at least, five times at most. */
@@ -15,8 +15,9 @@ type Phase = 'loading' | 'loaded' | 'failed';
 /** One picture on the whole screen, zoomed by pinching (or double tap) and moved by dragging. */
 export function ZoomImages() {
   const navigator = useNavigator();
-  const args = useRouteArgs<ZoomImagesScreenArguments>();
-  const imageUrl = args?.imageUrl ? args.imageUrl : undefined;
+  const address = useRouteArgs('/zoomImage').imageUrl;
+  // An empty address (a picture path that was refused) is a picture that failed.
+  const imageUrl = address === '' ? undefined : address;
   const [phase, setPhase] = useState<Phase>(imageUrl === undefined ? 'failed' : 'loading');
 
   return (
@@ -47,11 +48,7 @@ export function ZoomImages() {
           )}
         </TransformComponent>
       </TransformWrapper>
-      {phase === 'loading' && (
-        <div className="zoom-images__busy">
-          <IonSpinner name="crescent" aria-label="Loading picture" />
-        </div>
-      )}
+      {phase === 'loading' && <Busy label="Loading picture" className="zoom-images__busy" />}
       <button
         type="button"
         className="zoom-images__back"

@@ -1,7 +1,7 @@
 import { platform, type ConnectionKind, type LaunchMode } from '../platform/index.ts';
 import { createElement } from 'react';
 import { ChromeSamplePage } from './test_pages.tsx';
-import type { Navigator } from '../widgets/navigator.tsx';
+import type { Navigator } from '../app/navigator.ts';
 
 /**
  * Installed only in the browser-test build: lets tests open routes directly

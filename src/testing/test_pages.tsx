@@ -7,8 +7,8 @@ import {
   getNoDataFoundContainer,
   PageFrame,
   showMessage,
-} from '../widgets/chrome.tsx';
-import { useScreen } from '../widgets/navigator.tsx';
+} from '../widgets/custom_widgets/chrome.tsx';
+import { useScreen } from '../app/navigator_view.tsx';
 import { kToolbarHeight, SizeConfig } from '../widgets/size_config.ts';
 
 /** Test build only: the shared page pieces side by side. */

@@ -1,5 +1,5 @@
 import { FullDataModel } from '../models/full_datamodel.ts';
-import { Store } from './store.ts';
+import { Store } from '../app/store.ts';
 
 /**
  * The process-wide holder of the home lists. Importers see a replacement at

@@ -2,11 +2,12 @@ import { IonIcon } from '@ionic/react';
 import { expand } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import type { NewsModel } from '../models/news_model.ts';
-import { pictureAddress } from './addresses.ts';
-import { Carousel } from './carousel.tsx';
-import { NetworkImage } from './network_image.tsx';
-import { useNavigator, type NavigatorApi } from './navigator.tsx';
-import { ZoomImagesScreenArguments } from './route_arguments.ts';
+import { pictureAddress } from '../lib/addresses.ts';
+import { Carousel } from '../ui/carousel.tsx';
+import { NetworkImage } from '../ui/network_image.tsx';
+import { type NavigatorApi } from '../app/navigator.ts';
+import { useIsTopScreen, useNavigator } from '../app/navigator_view.tsx';
+import { ZoomImagesScreenArguments } from '../app/route_arguments.ts';
 import { refHeight } from './size_config.ts';
 
 /** The gallery's height: that of the home carousel. */
@@ -80,6 +81,7 @@ export function custom_CarouselSlider_DetailScree(_context: unknown, paths: stri
 
 /** The event's pictures in the carousel of the home screen; nothing but an empty area without files. */
 export function ProductImages({ event }: { event: NewsModel }) {
+  const isTop = useIsTopScreen();
   const paths = event.filePathAny ?? [];
   const height = galleryHeight();
   if (paths.length === 0) {
@@ -87,6 +89,7 @@ export function ProductImages({ event }: { event: NewsModel }) {
   }
   return (
     <Carousel
+      shown={isTop}
       className="gallery"
       label="Event pictures"
       height={height}

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { SplashScreen } from '../screens/splash_screen.tsx';
-import { LazyScreen, type ScreenLoader } from './lazy_screen.tsx';
-import { useRouteArgs } from './navigator.tsx';
-import { PlaceholderPage } from './placeholder_page.tsx';
+import { LazyScreen, type ScreenLoader } from '../app/lazy_screen.tsx';
+import type { RouteTable } from '../app/navigator.ts';
+import { useRouteArgs } from '../app/navigator_view.tsx';
+import type { RouteArguments, RouteName } from '../app/route_arguments.ts';
+import { PlaceholderPage, ScreenUnavailable } from './custom_widgets/fallback_pages.tsx';
 
 // Every screen but the splash is its own chunk, so the first paint stays small.
 const loaders = {
@@ -21,19 +23,35 @@ const loaders = {
   achievements: () => import('../screens/achievement_screen.tsx').then((m) => m.AchievementScreen),
 } satisfies Record<string, ScreenLoader>;
 
-/** `title`: the screen's header title; without one, the screen is titled by its record. */
-function RouteScreen({ load, title }: { load: ScreenLoader; title?: string }) {
-  const args = useRouteArgs<{ title?: unknown }>();
-  const shown = title ?? (typeof args?.title === 'string' ? args.title : '');
-  return <LazyScreen load={load} title={shown} props={{}} />;
+/** A screen's header title, for the page that stands in while its code cannot be had. */
+type TitleOf<N extends RouteName> = string | ((args: RouteArguments[N]) => string);
+
+function RouteScreen<N extends RouteName>(props: {
+  name: N;
+  load: ScreenLoader;
+  title: TitleOf<N>;
+}) {
+  const args = useRouteArgs(props.name);
+  const title = typeof props.title === 'string' ? props.title : props.title(args);
+  return (
+    <LazyScreen
+      load={props.load}
+      props={{}}
+      unavailable={(retry) => <ScreenUnavailable title={title} onRetry={retry} />}
+    />
+  );
 }
 
-function lazyScreen(load: ScreenLoader, title?: string): () => ReactNode {
-  return () => <RouteScreen load={load} title={title} />;
+function lazyRoute<N extends RouteName>(
+  name: N,
+  load: ScreenLoader,
+  title: TitleOf<N>,
+): [N, () => ReactNode] {
+  return [name, () => <RouteScreen name={name} load={load} title={title} />];
 }
 
 /** Starts loading the home screen's code (while the splash shows). */
-export function preloadHome(): void {
+function preloadHome(): void {
   void loaders.home();
 }
 
@@ -42,25 +60,25 @@ export function preloadScreens(): void {
   for (const load of Object.values(loaders)) void load().catch(() => {});
 }
 
-let table: ReadonlyMap<string, () => ReactNode> | undefined;
+let table: RouteTable | undefined;
 
 /** The fixed table of named routes, built once on first use; names compare exactly. */
-export function routes(): ReadonlyMap<string, () => ReactNode> {
-  table ??= new Map<string, () => ReactNode>([
-    ['/splashscreen', () => <SplashScreen />],
-    ['/home', lazyScreen(loaders.home, 'Velmoran')],
-    ['/details', lazyScreen(loaders.details, 'Event Detail Gallery')],
-    ['/allList', lazyScreen(loaders.allList)],
-    ['/zoomImage', lazyScreen(loaders.zoomImage, 'Picture')],
-    ['/causelist', lazyScreen(loaders.causelist, 'Daily CauseList')],
-    ['/viewAllCases', lazyScreen(loaders.viewAllCases)],
-    ['/caseSearchScreen', lazyScreen(loaders.caseSearch, 'Case Search Screen')],
-    ['/judgmentsScreen', lazyScreen(loaders.judgments, 'Judgement Detail Screen')],
-    ['/lawyersScreen', lazyScreen(loaders.lawyers, 'Lawyers Detail Screen')],
-    ['/Listdetail', lazyScreen(loaders.listDetail, 'Detail Screen')],
-    ['/aboutus', lazyScreen(loaders.about, 'About us')],
-    ['/contactus', lazyScreen(loaders.contact, 'Contact us')],
-    ['/achievements', lazyScreen(loaders.achievements, 'VESK Achievements')],
+export function routes(): RouteTable {
+  table ??= new Map<RouteName, () => ReactNode>([
+    ['/splashscreen', () => <SplashScreen preload={preloadHome} />],
+    lazyRoute('/home', loaders.home, 'Velmoran'),
+    lazyRoute('/details', loaders.details, 'Event Detail Gallery'),
+    lazyRoute('/allList', loaders.allList, (args) => args.title),
+    lazyRoute('/zoomImage', loaders.zoomImage, 'Picture'),
+    lazyRoute('/causelist', loaders.causelist, 'Daily CauseList'),
+    lazyRoute('/viewAllCases', loaders.viewAllCases, (args) => args.title),
+    lazyRoute('/caseSearchScreen', loaders.caseSearch, 'Case Search Screen'),
+    lazyRoute('/judgmentsScreen', loaders.judgments, 'Judgement Detail Screen'),
+    lazyRoute('/lawyersScreen', loaders.lawyers, 'Lawyers Detail Screen'),
+    lazyRoute('/Listdetail', loaders.listDetail, 'Detail Screen'),
+    lazyRoute('/aboutus', loaders.about, 'About us'),
+    lazyRoute('/contactus', loaders.contact, 'Contact us'),
+    lazyRoute('/achievements', loaders.achievements, 'VESK Achievements'),
   ]);
   return table;
 }
@@ -68,4 +86,9 @@ export function routes(): ReadonlyMap<string, () => ReactNode> {
 /** What a name outside the table opens; the app itself never pushes one. */
 export function notFoundPage(name: string): ReactNode {
   return <PlaceholderPage title={`No page named ${name}`} />;
+}
+
+/** What a route opens when pushed with a record it does not take; the app itself never does. */
+export function wrongRecordPage(name: string): ReactNode {
+  return <PlaceholderPage title={`No record for ${name}`} />;
 }

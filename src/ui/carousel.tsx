@@ -9,7 +9,6 @@ import {
   type ReactNode,
 } from 'react';
 import type { EmblaOptionsType } from 'embla-carousel';
-import { useIsTopScreen } from './navigator.tsx';
 import './carousel.css';
 
 /** Each slide takes this share of the carousel's width; the neighbours show at the edges. */
@@ -61,6 +60,8 @@ export interface CarouselProps {
   height: number;
   /** What the carousel shows, for screen readers (e.g. "Events"). */
   label: string;
+  /** False while its screen is covered by another: it does not advance then. */
+  shown: boolean;
   className?: string;
 }
 
@@ -69,7 +70,7 @@ export interface CarouselProps {
  * by itself every 4 s. A finger on it holds the advance; so does another
  * screen on top of this one.
  */
-export function Carousel({ slides, height, label, className }: CarouselProps) {
+export function Carousel({ slides, height, label, shown, className }: CarouselProps) {
   const autoplay = useMemo(
     () =>
       Autoplay({
@@ -83,7 +84,7 @@ export function Carousel({ slides, height, label, className }: CarouselProps) {
   );
   const plugins = useMemo(() => [autoplay], [autoplay]);
   const [viewportRef, emblaApi] = useEmblaCarousel(options, plugins);
-  const isTop = useIsTopScreen();
+  const isTop = shown;
   const isTopRef = useRef(isTop);
   const copiesRef = useRef<HTMLDivElement>(null);
 

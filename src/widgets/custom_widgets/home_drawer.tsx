@@ -1,9 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { homeOutline, idCardOutline, logOutOutline, ribbonOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { CMSOptionModel } from '../models/general_model.ts';
+import type { CMSOptionModel } from '../../models/general_model.ts';
 import type { DrawerKey } from './chrome.tsx';
-import { useBackLayer, useNavigator, type ScreenHandle } from './navigator.tsx';
+import type { NavigatorApi } from '../../app/navigator.ts';
+import { useNavigator, type ScreenHandle } from '../../app/navigator_view.tsx';
+import { useBackLayer } from '../../ui/back_layer.ts';
 import {
   AboutUsScreenArguments,
   AchievementScreenArguments,
@@ -12,7 +14,7 @@ import {
   ContactusScreenArguments,
   JudgementScreenArguments,
   LawyerScreenArguments,
-} from './route_arguments.ts';
+} from '../../app/route_arguments.ts';
 import './home_drawer.css';
 
 const LOGO = './assets/images/logo.png';
@@ -76,7 +78,8 @@ function CmsCard({ option }: { option: CMSOptionModel }) {
     <button
       type="button"
       className="cms-card"
-      onClick={() => navigator.pushNamed(option.route, cmsArguments(option))}
+      // The route comes from the card's record; the navigator checks it and its record.
+      onClick={() => navigator.pushRoute(option.route, cmsArguments(option))}
     >
       <img
         className="cms-card__icon"
@@ -101,7 +104,8 @@ export function cmsCards(option: CMSOptionModel, _context: ScreenHandle): ReactN
 interface DrawerEntry {
   icon: string;
   text: string;
-  open?: { route: string; args: unknown };
+  /** The page the entry opens; without one, the entry closes the drawer. */
+  open?: (navigator: NavigatorApi) => void;
 }
 
 const ENTRIES: readonly DrawerEntry[] = [
@@ -109,17 +113,18 @@ const ENTRIES: readonly DrawerEntry[] = [
   {
     icon: ribbonOutline,
     text: ' Achievements ',
-    open: { route: '/achievements', args: new AchievementScreenArguments('VESK Achievements') },
+    open: (nav) =>
+      nav.pushNamed('/achievements', new AchievementScreenArguments('VESK Achievements')),
   },
   {
     icon: idCardOutline,
     text: ' About Us ',
-    open: { route: '/aboutus', args: new AboutUsScreenArguments('About us') },
+    open: (nav) => nav.pushNamed('/aboutus', new AboutUsScreenArguments('About us')),
   },
   {
     icon: idCardOutline,
     text: ' Contact Us ',
-    open: { route: '/contactus', args: new ContactusScreenArguments('Contact us') },
+    open: (nav) => nav.pushNamed('/contactus', new ContactusScreenArguments('Contact us')),
   },
   { icon: logOutOutline, text: 'Close' },
 ];
@@ -253,7 +258,7 @@ function HomeDrawer({ drawerKey }: { drawerKey: HomeDrawerKey }) {
 
   const choose = (entry: DrawerEntry) => {
     // Pages open over the drawer, which is still open when the user comes back.
-    if (entry.open) navigator.pushNamed(entry.open.route, entry.open.args);
+    if (entry.open) entry.open(navigator);
     else drawerKey.close();
   };
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { JsonCasesModel } from '../models/cases_model.ts';
-import type { BenchCases } from '../models/causesList_model.ts';
-import type { ScreenHandle } from './navigator.tsx';
+import type { JsonCasesModel } from '../../models/cases_model.ts';
+import type { BenchCases } from '../../models/causesList_model.ts';
+import type { ScreenHandle } from '../../app/navigator_view.tsx';
 import './case_cards.css';
 
 const MACE = './assets/images/mace.png';

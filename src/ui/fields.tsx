@@ -2,8 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCombobox } from 'downshift';
 import { useEffect, useId, useMemo, useRef, useState, type InputHTMLAttributes } from 'react';
-import { useBackLayer } from './navigator.tsx';
-import { lowerCased, suggestionIndicesFrom } from './suggestions.ts';
+import { useBackLayer } from './back_layer.ts';
+import { lowerCased, suggestionIndicesFrom } from '../lib/suggestions.ts';
 
 /** An outlined text field with its label and an optional leading icon. */
 export function TextField({

@@ -1,12 +1,12 @@
 import { createContext, useContext, type KeyboardEvent, type ReactNode } from 'react';
-import type { NewsModel } from '../models/news_model.ts';
-import { pictureAddress } from './addresses.ts';
-import { ADVANCE_MS, SLIDE_FRACTION } from './carousel.tsx';
-import { DataTimeFormates } from './data_time_formates.ts';
-import { useNavigator, type ScreenHandle } from './navigator.tsx';
-import { NetworkImage } from './network_image.tsx';
-import { DetailScreenArguments, ListItemDetailScreenArguments } from './route_arguments.ts';
-import { SizeConfig } from './size_config.ts';
+import type { NewsModel } from '../../models/news_model.ts';
+import { pictureAddress } from '../../lib/addresses.ts';
+import { ADVANCE_MS, SLIDE_FRACTION } from '../../ui/carousel.tsx';
+import { DataTimeFormates } from '../../lib/data_time_formates.ts';
+import { useNavigator, type ScreenHandle } from '../../app/navigator_view.tsx';
+import { NetworkImage } from '../../ui/network_image.tsx';
+import { DetailScreenArguments, ListItemDetailScreenArguments } from '../../app/route_arguments.ts';
+import { SizeConfig } from '../size_config.ts';
 import './news_cards.css';
 
 const LOGO = './assets/images/logo.png';

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
-import { useBackLayer } from './navigator.tsx';
+import { useBackLayer } from './back_layer.ts';
 
 /**
  * A modal dialog drawn inside its own screen, so it stays open beneath a

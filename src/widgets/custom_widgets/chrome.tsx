@@ -1,12 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, download, menu, newspaper, notifications } from 'ionicons/icons';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import type { NewsModel } from '../models/news_model.ts';
-import { courtProfile } from '../config/index.ts';
-import { colors } from './custom_colors.ts';
-import { useNavigator, type MessageStore, type ScreenHandle } from './navigator.tsx';
-import { kToolbarHeight, refHeight, refWidth } from './size_config.ts';
-import { AllListArguments } from './route_arguments.ts';
+import type { NewsModel } from '../../models/news_model.ts';
+import { courtProfile } from '../../config/index.ts';
+import { colors } from '../custom_colors.ts';
+import { type MessageStore } from '../../app/navigator.ts';
+import { useNavigator, type ScreenHandle } from '../../app/navigator_view.tsx';
+import { kToolbarHeight, refHeight, refWidth } from '../size_config.ts';
+import { AllListArguments } from '../../app/route_arguments.ts';
 
 const LOGO = './assets/images/logo.png';
 

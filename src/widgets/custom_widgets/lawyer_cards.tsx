@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useId, type ReactNode } from 'react';
-import type { JsonJudgementModel } from '../models/judgment_model.ts';
-import type { LawyerCasesModel } from '../models/lawyers_cases.ts';
-import type { ScreenHandle } from './navigator.tsx';
+import type { JsonJudgementModel } from '../../models/judgment_model.ts';
+import type { LawyerCasesModel } from '../../models/lawyers_cases.ts';
+import type { ScreenHandle } from '../../app/navigator_view.tsx';
 import './lawyer_cards.css';
 
 const LOGO = './assets/images/logo.png';

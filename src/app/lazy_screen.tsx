@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import {
   Component,
   lazy,
@@ -9,40 +8,15 @@ import {
   type ReactNode,
 } from 'react';
 import { platform } from '../platform/index.ts';
-import { customAppBarListPages, PageFrame } from './chrome.tsx';
-import { useScreen } from './navigator.tsx';
-import { kToolbarHeight } from './size_config.ts';
+import { ScreenLoading } from '../ui/busy.tsx';
 
 export type ScreenLoader<P extends object = object> = () => Promise<ComponentType<P>>;
 
-/** The spinner a screen shows while its code downloads. */
-export function ScreenLoading() {
-  return (
-    <div className="screen-loading">
-      <IonSpinner name="crescent" aria-label="Loading" />
-    </div>
-  );
-}
-
-/** What a screen whose code could not be downloaded shows: its frame, Back, and Retry. */
-export function ScreenUnavailable({ title, onRetry }: { title: string; onRetry: () => void }) {
-  const screen = useScreen();
-  return (
-    <PageFrame header={customAppBarListPages(screen, kToolbarHeight, title)}>
-      <div className="screen-unavailable" role="alert">
-        <p className="screen-unavailable__text">
-          This page could not be opened. Please check the connection and try again.
-        </p>
-        <button type="button" className="screen-unavailable__retry" onClick={onRetry}>
-          Retry
-        </button>
-      </div>
-    </PageFrame>
-  );
-}
+/** What stands in for a screen whose code could not be downloaded; `retry` asks again. */
+export type Unavailable = (retry: () => void) => ReactNode;
 
 class LoadBoundary extends Component<
-  { title: string; onRetry: () => void; children: ReactNode },
+  { unavailable: Unavailable; onRetry: () => void; children: ReactNode },
   { failed: boolean }
 > {
   override state = { failed: false };
@@ -53,8 +27,7 @@ class LoadBoundary extends Component<
     platform.log.log(`A screen's code could not be loaded: ${String(error)}`);
   }
   override render() {
-    if (!this.state.failed) return this.props.children;
-    return <ScreenUnavailable title={this.props.title} onRetry={this.props.onRetry} />;
+    return this.state.failed ? this.props.unavailable(this.props.onRetry) : this.props.children;
   }
 }
 
@@ -62,19 +35,18 @@ class LoadBoundary extends Component<
 const loaded = new WeakMap<ScreenLoader<never>, ComponentType<never>>();
 
 /**
- * A screen whose code downloads on first use. A failed download shows the
- * screen's frame with Back and a Retry that asks for the code again; the rest
- * of the app is untouched.
+ * A screen whose code downloads on first use. A failed download shows
+ * `unavailable` with a retry that asks for the code again; the rest of the
+ * app is untouched.
  */
 export function LazyScreen<P extends object>({
   load,
-  title,
   props,
+  unavailable,
 }: {
   load: ScreenLoader<P>;
-  /** The header title of the failure page. */
-  title: string;
   props: P;
+  unavailable: Unavailable;
 }) {
   const [attempt, setAttempt] = useState(0);
   const Lazy = useMemo(
@@ -98,7 +70,7 @@ export function LazyScreen<P extends object>({
     return <Ready {...props} />;
   }
   return (
-    <LoadBoundary key={attempt} title={title} onRetry={() => setAttempt((n) => n + 1)}>
+    <LoadBoundary key={attempt} unavailable={unavailable} onRetry={() => setAttempt((n) => n + 1)}>
       <Suspense fallback={<ScreenLoading />}>
         <Lazy {...props} />
       </Suspense>

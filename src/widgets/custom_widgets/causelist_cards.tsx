@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import type { BenchCases, JsonCausesListModel } from '../models/causesList_model.ts';
-import type { PdfPreviewProps } from '../screens/PdfPreviewPage.tsx';
-import { LazyScreen, type ScreenLoader } from './lazy_screen.tsx';
-import { useNavigator, type ScreenHandle } from './navigator.tsx';
-import { ViewAllCasesScreenArguments } from './route_arguments.ts';
+import type { BenchCases, JsonCausesListModel } from '../../models/causesList_model.ts';
+import type { PdfPreviewProps } from '../../screens/PdfPreviewPage.tsx';
+import { LazyScreen, type ScreenLoader } from '../../app/lazy_screen.tsx';
+import { ScreenUnavailable } from './fallback_pages.tsx';
+import { useNavigator, type ScreenHandle } from '../../app/navigator_view.tsx';
+import { ViewAllCasesScreenArguments } from '../../app/route_arguments.ts';
 import './causelist_cards.css';
 
 const MACE = './assets/images/mace.png';
@@ -13,8 +14,8 @@ const BANNER_PREFIX = 'VELMORAN CAUSE LIST FOR ';
 // is opened; the builder thread starts alongside the page rather than after it. A
 // download that failed on a weak network is tried again by Retry or the next opening.
 const loadPreviewPage: ScreenLoader<PdfPreviewProps> = () => {
-  void import('../screens/pdf/pdf_builder.ts').then((m) => m.prepareBuilder());
-  return import('../screens/PdfPreviewPage.tsx').then((m) => m.PdfPreviewPage);
+  void import('../../screens/pdf/pdf_builder.ts').then((m) => m.prepareBuilder());
+  return import('../../screens/PdfPreviewPage.tsx').then((m) => m.PdfPreviewPage);
 };
 
 /** A text of a record: a missing or non-text value shows as nothing. */
@@ -53,7 +54,11 @@ function BenchCard({
     navigator.pushNamed('/viewAllCases', new ViewAllCasesScreenArguments(benchName, cases));
   const downloadPdf = () =>
     navigator.push(() => (
-      <LazyScreen load={loadPreviewPage} title="PDF Preview" props={{ bench: model, title }} />
+      <LazyScreen
+        load={loadPreviewPage}
+        props={{ bench: model, title }}
+        unavailable={(retry) => <ScreenUnavailable title="PDF Preview" onRetry={retry} />}
+      />
     ));
 
   return (
