@@ -9,10 +9,9 @@ import { casesList_search_widget } from '../widgets/custom_widgets/case_cards.ts
 import {
   customAppBarListPages,
   getNoDataFoundContainer,
-  InsetDivider,
   PageFrame,
-  SearchClearButtons,
 } from '../widgets/custom_widgets/chrome.tsx';
+import { InsetDivider, SearchClearButtons } from '../widgets/default_button.tsx';
 import { SelectField, TextField } from '../ui/fields.tsx';
 import { useScreen, type ScreenHandle } from '../app/navigator_view.tsx';
 import {

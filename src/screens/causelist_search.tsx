@@ -15,11 +15,10 @@ import {
 import {
   customAppBarListPages,
   getNoDataFoundContainer,
-  InsetDivider,
   PageFrame,
-  SearchClearButtons,
   showMessage,
 } from '../widgets/custom_widgets/chrome.tsx';
+import { InsetDivider, SearchClearButtons } from '../widgets/default_button.tsx';
 import { SelectField, TextField, TypeAheadField } from '../ui/fields.tsx';
 import { ModalDialog } from '../ui/modal_dialog.tsx';
 import { useScreen, type ScreenHandle } from '../app/navigator_view.tsx';

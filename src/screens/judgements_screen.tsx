@@ -7,12 +7,8 @@ import { platform } from '../platform/index.ts';
 import type { DiagnosticLog } from '../platform/log.ts';
 import type { UrlLauncher } from '../platform/url_launcher.ts';
 import { fileAddress } from '../lib/addresses.ts';
-import {
-  customAppBarListPages,
-  InsetDivider,
-  PageFrame,
-  SearchClearButtons,
-} from '../widgets/custom_widgets/chrome.tsx';
+import { customAppBarListPages, PageFrame } from '../widgets/custom_widgets/chrome.tsx';
+import { InsetDivider, SearchClearButtons } from '../widgets/default_button.tsx';
 import { TextField, TypeAheadField } from '../ui/fields.tsx';
 import { JudgmentCard } from '../widgets/custom_widgets/lawyer_cards.tsx';
 import { useScreen } from '../app/navigator_view.tsx';

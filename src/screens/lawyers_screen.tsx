@@ -7,11 +7,8 @@ import type { LawyerCasesModel } from '../models/lawyers_cases.ts';
 import type { LawyersProfileModel } from '../models/lawyers_profile.ts';
 import { platform } from '../platform/index.ts';
 import type { DiagnosticLog } from '../platform/log.ts';
-import {
-  customAppBarListPages,
-  PageFrame,
-  SearchClearButtons,
-} from '../widgets/custom_widgets/chrome.tsx';
+import { customAppBarListPages, PageFrame } from '../widgets/custom_widgets/chrome.tsx';
+import { SearchClearButtons } from '../widgets/default_button.tsx';
 import { TypeAheadField } from '../ui/fields.tsx';
 import { lawyersCases_search_widget } from '../widgets/custom_widgets/lawyer_cards.tsx';
 import { useScreen } from '../app/navigator_view.tsx';

@@ -3,11 +3,11 @@ import { newspaper } from 'ionicons/icons';
 import {
   customAppBarListPages,
   customNotificationBadges,
-  DefaultButton,
   getNoDataFoundContainer,
   PageFrame,
   showMessage,
 } from '../widgets/custom_widgets/chrome.tsx';
+import { DefaultButton } from '../widgets/default_button.tsx';
 import { useScreen } from '../app/navigator_view.tsx';
 import { kToolbarHeight, SizeConfig } from '../widgets/size_config.ts';
 
