@@ -1,5 +1,7 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
@@ -14,7 +16,13 @@ export default tseslint.config(
       ecmaVersion: 2023,
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'import-x': importX, react, 'react-hooks': reactHooks },
+    settings: {
+      // imports name their files with the extension, so Node's resolution finds them
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      react: { version: 'detect' },
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
@@ -24,6 +32,36 @@ export default tseslint.config(
       ],
       // names such as custom_notifications and _getData are the system's own
       camelcase: 'off',
+      // a cycle makes load order decide which side sees the other half-initialised
+      'import-x/no-cycle': 'error',
+      'no-eval': 'error',
+      'no-implied-eval': 'error',
+      'no-new-func': 'error',
+      'react/no-danger': 'error',
+    },
+  },
+  {
+    // Text from the web service is drawn as text only: the app never writes HTML.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'innerHTML', message: 'Set textContent or render it with React.' },
+        { property: 'outerHTML', message: 'Build nodes, not HTML text.' },
+        { property: 'insertAdjacentHTML', message: 'Build nodes, not HTML text.' },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression:matches([object.name='document'], [object.property.name='document']):matches([property.name=/^(write|writeln)$/], [property.value=/^(write|writeln)$/])",
+          message: 'document.write replaces the page with HTML text.',
+        },
+        {
+          selector: "Property[key.name='dangerouslySetInnerHTML']",
+          message: 'The app never renders HTML text.',
+        },
+      ],
     },
   },
   {

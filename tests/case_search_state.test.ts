@@ -1,45 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { JsonCasesModel } from '../src/models/cases_model.ts';
-import {
-  _CaseSearchScreenState,
-  CaseSearchOptions,
-  type CaseSearchService,
-} from '../src/screens/cases_search_screen.tsx';
-import { FakeTimers } from './fake_timers.ts';
-
-type Answer = JsonCasesModel[] | undefined;
-
-/** One request the screen sent, answered when the test says so. */
-interface PendingCall {
-  operation: 'searchCaseByCaseNo' | 'searchCaseByTitle';
-  args: string[];
-  resolve(answer: Answer): void;
-  reject(error: unknown): void;
-}
-
-class FakeCourt {
-  readonly calls: PendingCall[] = [];
-  clients = 0;
-
-  readonly createApi = (): CaseSearchService => {
-    this.clients++;
-    const ask = (operation: PendingCall['operation'], args: string[]) =>
-      new Promise<Answer>((resolve, reject) => {
-        this.calls.push({ operation, args, resolve, reject });
-      });
-    return {
-      searchCaseByCaseNo: (caseNo, caseYear, category) =>
-        ask('searchCaseByCaseNo', [caseNo, caseYear, category]),
-      searchCaseByTitle: (title) => ask('searchCaseByTitle', [title]) as Promise<JsonCasesModel[]>,
-    };
-  };
-
-  get last(): PendingCall {
-    const call = this.calls.at(-1);
-    if (!call) throw new Error('no request was sent');
-    return call;
-  }
-}
+import { _CaseSearchScreenState, CaseSearchOptions } from '../src/screens/cases_search_screen.tsx';
+import { expectOneRedrawASecondLater, fakeScreen } from './support/fake_court.ts';
 
 function cases(...titles: string[]): JsonCasesModel[] {
   return titles.map(
@@ -47,16 +9,20 @@ function cases(...titles: string[]): JsonCasesModel[] {
   );
 }
 
-/** Lets the awaited answer reach the state. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const setup = () => fakeScreen((deps) => new _CaseSearchScreenState(deps));
 
-function setup() {
-  const court = new FakeCourt();
-  const timers = new FakeTimers();
-  const state = new _CaseSearchScreenState({ createApi: court.createApi, timers });
-  let redraws = 0;
-  state.subscribe(() => redraws++);
-  return { court, timers, state, redraws: () => redraws };
+/** Chooses the number mode, types the number and year, picks the category and taps Search. */
+function searchByNumber(
+  state: _CaseSearchScreenState,
+  caseNo: string,
+  caseYear: string,
+  category: string,
+) {
+  state._selectOption(CaseSearchOptions.byCaseNo);
+  state._setCaseNo(caseNo);
+  state._setCaseYear(caseYear);
+  state._selectCategory(category);
+  state._onSearchPressed();
 }
 
 describe('searching', () => {
@@ -64,27 +30,22 @@ describe('searching', () => {
     const { court, state } = setup();
     expect(state._selectedOption).toBe(CaseSearchOptions.nothing);
     state._onSearchPressed();
-    expect(court.last.operation).toBe('searchCaseByCaseNo');
-    expect(court.last.args).toEqual(['', '', 'Select Category']);
+    expect(court.last().operation).toBe('searchCaseByCaseNo');
+    expect(court.last().args).toEqual(['', '', 'Select Category']);
     expect(state._isLoading).toBe(true);
     expect(state._isSearched).toBe(true);
   });
 
   test('by number sends the texts as typed, untrimmed, with the chosen category', async () => {
     const { court, state } = setup();
-    state._selectOption(CaseSearchOptions.byCaseNo);
-    state._setCaseNo(' 12 ');
-    state._setCaseYear('20 2');
-    state._selectCategory('Crl. Misc');
-    state._onSearchPressed();
+    searchByNumber(state, ' 12 ', '20 2', 'Crl. Misc');
     expect(court.calls).toHaveLength(1);
-    expect(court.last).toMatchObject({
+    expect(court.last()).toMatchObject({
       operation: 'searchCaseByCaseNo',
       args: [' 12 ', '20 2', 'Crl. Misc'],
     });
     const found = cases('A vs B', 'C vs D');
-    court.last.resolve(found);
-    await settle();
+    await court.last().answer(found);
     expect(state._isLoading).toBe(false);
     expect(state._getSearchedCases).toEqual(found);
   });
@@ -94,13 +55,12 @@ describe('searching', () => {
     state._selectOption(CaseSearchOptions.byCaseTitle);
     state._setCaseTitle('  khan VS  state ');
     state._onSearchPressed();
-    expect(court.last).toMatchObject({
+    expect(court.last()).toMatchObject({
       operation: 'searchCaseByTitle',
       args: ['  khan VS  state '],
     });
     const found = cases('Z', 'A', 'M');
-    court.last.resolve(found);
-    await settle();
+    await court.last().answer(found);
     expect(state._getSearchedCases.map((c) => c.caseParties)).toEqual(['Z', 'A', 'M']);
   });
 
@@ -121,9 +81,8 @@ describe('searching', () => {
     const { court, state } = setup();
     state._selectOption(mode);
     state._onSearchPressed();
-    if (outcome === 'resolve') court.last.resolve(answer as Answer);
-    else court.last.reject(new Error('offline'));
-    await settle();
+    if (outcome === 'resolve') await court.last().answer(answer);
+    else await court.last().fail(new Error('offline'));
     expect(state._isLoading).toBe(false);
     expect(state._isSearched).toBe(true);
     expect(state._getSearchedCases).toEqual([]);
@@ -132,8 +91,7 @@ describe('searching', () => {
   test('Search while cards are shown removes them before the answer comes', async () => {
     const { court, state } = setup();
     state._onSearchPressed();
-    court.last.resolve(cases('old'));
-    await settle();
+    await court.last().answer(cases('old'));
     expect(state._getSearchedCases).toHaveLength(1);
     state._onSearchPressed();
     expect(state._getSearchedCases).toEqual([]);
@@ -153,13 +111,8 @@ describe('searching', () => {
 
   test('switching modes keeps what was typed and chosen, and leaves the results alone', async () => {
     const { court, state } = setup();
-    state._selectOption(CaseSearchOptions.byCaseNo);
-    state._setCaseNo('77');
-    state._setCaseYear('2019');
-    state._selectCategory('C.M');
-    state._onSearchPressed();
-    court.last.resolve(cases('kept'));
-    await settle();
+    searchByNumber(state, '77', '2019', 'C.M');
+    await court.last().answer(cases('kept'));
     state._selectOption(CaseSearchOptions.byCaseTitle);
     expect(state._showTitleField).toBe(true);
     expect(state._showCaseNoFields).toBe(false);
@@ -182,13 +135,8 @@ describe('Clear', () => {
     const { court, state } = setup();
     state._selectOption(CaseSearchOptions.byCaseTitle);
     state._setCaseTitle('Khan');
-    state._selectOption(CaseSearchOptions.byCaseNo);
-    state._setCaseNo('12');
-    state._setCaseYear('2020');
-    state._selectCategory('W.P');
-    state._onSearchPressed();
-    court.last.resolve(cases('x'));
-    await settle();
+    searchByNumber(state, '12', '2020', 'W.P');
+    await court.last().answer(cases('x'));
     state._clearSearches();
     expect(state).toMatchObject({
       _caseNoController: '',
@@ -209,7 +157,7 @@ describe('Clear', () => {
     state._clearSearches();
     state._selectOption(CaseSearchOptions.byCaseNo);
     state._onSearchPressed();
-    expect(court.last.args).toEqual(['', '', '']);
+    expect(court.last().args).toEqual(['', '', '']);
   });
 });
 
@@ -217,13 +165,11 @@ describe('stale answers', () => {
   test('an older search answering after a newer one is dropped', async () => {
     const { court, state } = setup();
     state._onSearchPressed();
-    const first = court.last;
+    const first = court.last();
     state._onSearchPressed();
-    const second = court.last;
-    second.resolve(cases('new'));
-    await settle();
-    first.resolve(cases('old 1', 'old 2'));
-    await settle();
+    const second = court.last();
+    await second.answer(cases('new'));
+    await first.answer(cases('old 1', 'old 2'));
     expect(state._getSearchedCases.map((c) => c.caseParties)).toEqual(['new']);
     expect(state._isLoading).toBe(false);
   });
@@ -232,14 +178,12 @@ describe('stale answers', () => {
     const { court, state } = setup();
     state._selectOption(CaseSearchOptions.byCaseTitle);
     state._onSearchPressed();
-    const first = court.last;
+    const first = court.last();
     state._onSearchPressed();
-    first.resolve(cases('old'));
-    await settle();
+    await first.answer(cases('old'));
     expect(state._isLoading).toBe(true);
     expect(state._getSearchedCases).toEqual([]);
-    court.last.resolve(cases('new'));
-    await settle();
+    await court.last().answer(cases('new'));
     expect(state._getSearchedCases.map((c) => c.caseParties)).toEqual(['new']);
   });
 
@@ -249,8 +193,7 @@ describe('stale answers', () => {
     state._clearSearches();
     timers.advance(1000);
     const before = redraws();
-    court.last.resolve(cases('late'));
-    await settle();
+    await court.last().answer(cases('late'));
     expect(state._getSearchedCases).toEqual([]);
     expect(state._isSearched).toBe(false);
     expect(state._isLoading).toBe(false);
@@ -268,24 +211,15 @@ describe('the extra redraw one second later', () => {
     state._selectOption(mode);
     state._onSearchPressed();
     expect(timers.pending).toBe(0);
-    court.last.resolve(cases('a'));
-    await settle();
-    const afterAnswer = redraws();
-    timers.advance(999);
-    expect(redraws()).toBe(afterAnswer);
-    timers.advance(1);
-    expect(redraws()).toBe(afterAnswer + 1);
+    await court.last().answer(cases('a'));
+    expectOneRedrawASecondLater({ timers, redraws });
     expect(state._getSearchedCases).toHaveLength(1);
-    timers.advance(5000);
-    expect(redraws()).toBe(afterAnswer + 1);
   });
 
   test('after Clear', () => {
     const { timers, state, redraws } = setup();
     state._clearSearches();
-    const afterClear = redraws();
-    timers.advance(1000);
-    expect(redraws()).toBe(afterClear + 1);
+    expectOneRedrawASecondLater({ timers, redraws });
   });
 
   test('is cancelled when the screen leaves the stack', async () => {

@@ -5,34 +5,8 @@ import {
   _CauseListScreenState,
   fieldDateText,
   standardDateText,
-  type CauseListService,
 } from '../src/screens/causelist_search.tsx';
-import { FakeTimers } from './fake_timers.ts';
-
-type Answer = JsonCausesListModel[] | undefined;
-
-interface PendingCall {
-  args: [string, string, string];
-  resolve(answer: Answer): void;
-  reject(error: unknown): void;
-}
-
-class FakeCourt {
-  readonly calls: PendingCall[] = [];
-  readonly createApi = (): CauseListService => ({
-    searchCausesList: (date, court, bench) =>
-      new Promise<Answer>((resolve, reject) => {
-        this.calls.push({ args: [date, court, bench], resolve, reject });
-      }),
-  });
-  get last(): PendingCall {
-    const call = this.calls.at(-1);
-    if (!call) throw new Error('no request was sent');
-    return call;
-  }
-}
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { expectOneRedrawASecondLater, fakeScreen, type Call } from './support/fake_court.ts';
 
 function benches(...names: string[]): JsonCausesListModel[] {
   return names.map(
@@ -41,21 +15,7 @@ function benches(...names: string[]): JsonCausesListModel[] {
   );
 }
 
-function setup() {
-  const court = new FakeCourt();
-  const timers = new FakeTimers();
-  const logged: string[] = [];
-  const messages: string[] = [];
-  const state = new _CauseListScreenState({
-    createApi: court.createApi,
-    timers,
-    log: { log: (text) => logged.push(text) },
-    showMessage: (text) => messages.push(text),
-  });
-  let redraws = 0;
-  state.subscribe(() => redraws++);
-  return { state, court, timers, logged, messages, redraws: () => redraws };
-}
+const setup = () => fakeScreen((deps) => new _CauseListScreenState(deps));
 
 /** Picks 5 March 2024 as the date picker would hand it over (local midnight). */
 function pickDay(state: _CauseListScreenState, day = new Date(2024, 2, 5)) {
@@ -135,7 +95,11 @@ describe('_CauseListScreenState', () => {
     state._selectCourt(chosenCourt);
     state._selectedBench = chosenBench;
     state._onSearchPressed();
-    expect(service.last.args).toEqual(['2024-03-05 00:00:00.000', court, bench]);
+    expect(service.last('searchCausesList').args).toEqual([
+      '2024-03-05 00:00:00.000',
+      court,
+      bench,
+    ]);
   });
 
   test('an answer with benches fills the list in order; one second later the screen redraws again', async () => {
@@ -143,28 +107,22 @@ describe('_CauseListScreenState', () => {
     pickDay(state);
     state._onSearchPressed();
     expect([state._isLoading, state._isSearched]).toEqual([true, true]);
-    court.last.resolve(benches('B1', 'B2'));
-    await settle();
+    await court.last('searchCausesList').answer(benches('B1', 'B2'));
     expect(state._isLoading).toBe(false);
     expect(state._getCauseList.map((b) => b.benchName)).toEqual(['B1', 'B2']);
     expect(messages).toEqual([]);
-    const before = redraws();
-    timers.advance(999);
-    expect(redraws()).toBe(before);
-    timers.advance(1);
-    expect(redraws()).toBe(before + 1);
+    expectOneRedrawASecondLater({ timers, redraws });
   });
 
   test.each([
-    ['an empty answer', (call: PendingCall) => call.resolve([])],
-    ['a failed request', (call: PendingCall) => call.resolve(undefined)],
-    ['a rejected promise', (call: PendingCall) => call.reject(new Error('offline'))],
+    ['an empty answer', (call: Call) => call.answer([])],
+    ['a failed request', (call: Call) => call.answer(undefined)],
+    ['a rejected promise', (call: Call) => call.fail(new Error('offline'))],
   ])('%s says "Select Date Again!" and leaves the no-data state', async (_name, answer) => {
     const { state, court, messages, timers } = setup();
     pickDay(state);
     state._onSearchPressed();
-    answer(court.last);
-    await settle();
+    await answer(court.last('searchCausesList'));
     expect(messages).toEqual(['Select Date Again!']);
     expect([state._isLoading, state._isSearched]).toEqual([false, true]);
     expect(state._getCauseList).toEqual([]);
@@ -175,8 +133,7 @@ describe('_CauseListScreenState', () => {
     const { state, court } = setup();
     pickDay(state);
     state._onSearchPressed();
-    court.last.resolve(benches('B1'));
-    await settle();
+    await court.last('searchCausesList').answer(benches('B1'));
     state._onSearchPressed();
     expect(state._getCauseList).toEqual([]);
     expect(state._isLoading).toBe(true);
@@ -186,14 +143,12 @@ describe('_CauseListScreenState', () => {
     const { state, court, messages } = setup();
     pickDay(state);
     state._onSearchPressed();
-    const first = court.last;
+    const first = court.last('searchCausesList');
     state._selectCourt('Tesmir');
     state._onSearchPressed();
-    const second = court.last;
-    second.resolve(benches('Tesmir bench'));
-    await settle();
-    first.resolve(benches('stale'));
-    await settle();
+    const second = court.last('searchCausesList');
+    await second.answer(benches('Tesmir bench'));
+    await first.answer(benches('stale'));
     expect(state._getCauseList.map((b) => b.benchName)).toEqual(['Tesmir bench']);
     expect(state._isLoading).toBe(false);
     expect(messages).toEqual([]);
@@ -203,14 +158,12 @@ describe('_CauseListScreenState', () => {
     const { state, court, messages } = setup();
     pickDay(state);
     state._onSearchPressed();
-    const first = court.last;
+    const first = court.last('searchCausesList');
     state._onSearchPressed();
-    first.resolve(undefined);
-    await settle();
+    await first.answer(undefined);
     expect(state._isLoading).toBe(true);
     expect(messages).toEqual([]);
-    court.last.resolve(benches('B'));
-    await settle();
+    await court.last('searchCausesList').answer(benches('B'));
     expect(state._isLoading).toBe(false);
   });
 
@@ -220,7 +173,7 @@ describe('_CauseListScreenState', () => {
     state._selectCourt('Orvane');
     state._selectBench('Registrar VESK');
     state._onSearchPressed();
-    const pending = court.last;
+    const pending = court.last('searchCausesList');
     const before = redraws();
     state._clearSearches();
     expect(redraws()).toBe(before + 1);
@@ -230,8 +183,7 @@ describe('_CauseListScreenState', () => {
     expect(state._selectedBench).toBe('Select Bench');
     expect([state._isSearched, state._isLoading]).toEqual([false, false]);
     expect(state._getCauseList).toEqual([]);
-    pending.resolve(benches('late'));
-    await settle();
+    await pending.answer(benches('late'));
     expect(state._getCauseList).toEqual([]);
     expect(state._isSearched).toBe(false);
     expect(messages).toEqual([]);
@@ -246,13 +198,11 @@ describe('_CauseListScreenState', () => {
     state._onSearchPressed();
     // Changed while the answer is on its way, and again after it: no new Search.
     state._selectCourt('Tesmir');
-    court.last.resolve(benches('A'));
-    await settle();
+    await court.last('searchCausesList').answer(benches('A'));
     pickDay(state, new Date(2024, 2, 9));
     expect([state._listedDate, state._listedCourt]).toEqual([' 5 Mar, 2024', 'Orvane']);
     state._onSearchPressed();
-    court.last.resolve(benches('B'));
-    await settle();
+    await court.last('searchCausesList').answer(benches('B'));
     expect([state._listedDate, state._listedCourt]).toEqual([' 9 Mar, 2024', 'Tesmir']);
     state._clearSearches();
     expect([state._listedDate, state._listedCourt]).toEqual(['', 'Select Court']);
@@ -267,7 +217,7 @@ describe('_CauseListScreenState', () => {
     expect(court.calls).toHaveLength(0);
     pickDay(state, new Date(2024, 2, 6));
     state._onSearchPressed();
-    expect(court.last.args[0]).toBe('2024-03-06 00:00:00.000');
+    expect(court.last('searchCausesList').args[0]).toBe('2024-03-06 00:00:00.000');
   });
 
   test('leaving the screen stops the pending redraw and ignores late answers', async () => {
@@ -279,8 +229,7 @@ describe('_CauseListScreenState', () => {
     state.markDisposed();
     expect(timers.pending).toBe(0);
     const before = redraws();
-    court.last.resolve(benches('late'));
-    await settle();
+    await court.last('searchCausesList').answer(benches('late'));
     expect(redraws()).toBe(before);
   });
 });

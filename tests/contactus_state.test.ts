@@ -1,60 +1,36 @@
 import { describe, expect, test } from 'vitest';
 import { courtProfile } from '../src/config/index.ts';
 import type { LaunchMode } from '../src/platform/url_launcher.ts';
-import {
-  _ContactusScreenState,
-  mailLink,
-  telLink,
-  type CourtContacts,
-} from '../src/screens/contactus_screen.tsx';
+import { _ContactusScreenState, mailLink, telLink } from '../src/screens/contactus_screen.tsx';
+import { fakeDeps, fakeScreen } from './support/fake_court.ts';
 
-const contacts: CourtContacts = {
-  postalAddress: '1 Court Road, Orvane',
-  emails: ['first@court.example', 'second@court.example'],
-  phones: ['+999 51 9210301', '+999 51 9210302'],
-  mapLink: 'https://maps.example/?q=court&z=17',
-};
+// The first address and number of the configured court.
+const MAIL = `mailto:${courtProfile.emails[0]}?subject=I%20have%20an%20issue%20&body=Type%20your%20message%20here`;
+const TEL = `tel:${courtProfile.phones[0].replace(/ /g, '')}`;
 
-const MAIL =
-  'mailto:first@court.example?subject=I%20have%20an%20issue%20&body=Type%20your%20message%20here';
-
-/** A launcher that records what it was asked and answers as told (or throws). */
-function fakes(answer: boolean | Error) {
-  const launches: { url: string; mode: LaunchMode }[] = [];
-  const log: string[] = [];
-  const state = new _ContactusScreenState(
-    {
-      async launch(url, mode) {
-        launches.push({ url, mode });
-        if (answer instanceof Error) throw answer;
-        return answer;
-      },
-    },
-    { log: (text) => log.push(text) },
-    contacts,
-  );
-  return { state, launches, log };
-}
+/** The page's state with a launcher that answers as told (or throws). */
+const setup = (launchAnswer: boolean | Error) =>
+  fakeScreen((deps) => new _ContactusScreenState(deps), { launchAnswer });
 
 type Action = '_makePhoneCall' | '_SendEmail' | '_launchMapsUrl';
 
 describe('contact page actions', () => {
   const actions: [Action, string, LaunchMode][] = [
-    ['_makePhoneCall', 'tel:+999519210301', 'default'],
+    ['_makePhoneCall', TEL, 'default'],
     ['_SendEmail', MAIL, 'external'],
-    ['_launchMapsUrl', contacts.mapLink, 'external'],
+    ['_launchMapsUrl', courtProfile.mapLink, 'external'],
   ];
 
   test.each(actions)('%s hands %s to the launcher (%s)', async (action, url, mode) => {
-    const { state, launches, log } = fakes(true);
+    const { state, launches, logged } = setup(true);
     await state[action]();
     expect(launches).toEqual([{ url, mode }]);
-    expect(log).toEqual([]);
+    expect(logged).toEqual([]);
   });
 
   const failing: [Action, string][] = [
     ['_SendEmail', MAIL],
-    ['_launchMapsUrl', contacts.mapLink],
+    ['_launchMapsUrl', courtProfile.mapLink],
   ];
   describe.each([
     ['answers false', false],
@@ -63,33 +39,33 @@ describe('contact page actions', () => {
     test.each(failing)(
       '%s raises "Could not launch " + the link, logged once',
       async (action, url) => {
-        const { state, log } = fakes(answer);
+        const { state, logged } = setup(answer);
         await expect(state[action]()).rejects.toThrow(new Error('Could not launch ' + url));
-        expect(log).toEqual(['Could not launch ' + url]);
+        expect(logged).toEqual(['Could not launch ' + url]);
       },
     );
 
     test('a failed telephone link is ignored', async () => {
-      const { state, log } = fakes(answer);
+      const { state, logged } = setup(answer);
       await expect(state._makePhoneCall()).resolves.toBeUndefined();
-      expect(log).toEqual([]);
+      expect(logged).toEqual([]);
     });
   });
 
   test('a second tap while a launch is pending starts another launch', async () => {
     const launches: string[] = [];
     const pending: (() => void)[] = [];
-    const state = new _ContactusScreenState(
-      {
+    const { deps } = fakeDeps();
+    const state = new _ContactusScreenState({
+      ...deps,
+      launcher: {
         launch: (url) =>
           new Promise<boolean>((resolve) => {
             launches.push(url);
             pending.push(() => resolve(true));
           }),
       },
-      { log: () => {} },
-      contacts,
-    );
+    });
     const first = state._SendEmail();
     const second = state._SendEmail();
     expect(launches).toEqual([MAIL, MAIL]);

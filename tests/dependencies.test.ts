@@ -52,6 +52,7 @@ const usedOtherwise: Record<string, () => boolean> = {
   vitest: () => scripts.includes('vitest'),
   '@playwright/test': () => scripts.includes('playwright'),
   vite: () => scripts.includes('vite'),
+  knip: () => scripts.includes('knip'),
 };
 
 const declared = [

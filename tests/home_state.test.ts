@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FullDataModel } from '../src/models/full_datamodel.ts';
 import { cmsOptionList, CMSOptionModel } from '../src/models/general_model.ts';
 import { NewsModel } from '../src/models/news_model.ts';
-import type { ConnectionKind, Connectivity } from '../src/platform/connectivity.ts';
+import type { ConnectionKind } from '../src/platform/connectivity.ts';
 import { listForTitle } from '../src/screens/all_list_screen.tsx';
-import { _HomeScreenState, type HomeClient } from '../src/screens/home_screen.tsx';
+import { _HomeScreenState } from '../src/screens/home_screen.tsx';
 import { dataModel, homeLists, setDataModel } from '../src/widgets/constant_values.ts';
 import { cmsArguments } from '../src/widgets/custom_widgets/home_drawer.tsx';
 import {
@@ -13,70 +13,9 @@ import {
   JudgementScreenArguments,
   LawyerScreenArguments,
 } from '../src/app/route_arguments.ts';
-import type { Timers } from '../src/app/screen_state.ts';
+import { expectOneRedrawASecondLater, fakeScreen, type FakeCourt } from './support/fake_court.ts';
 
-type Operation = 'news' | 'notifications' | 'downloads' | 'events';
 type Answer = NewsModel[] | undefined;
-
-interface Pending {
-  operation: Operation;
-  resolve: (answer: Answer) => void;
-}
-
-/** A web service whose answers the test hands out one by one. */
-class FakeService {
-  readonly calls: Operation[] = [];
-  readonly clientsMade: number[] = [];
-  private pending: Pending[] = [];
-
-  readonly client = (): HomeClient => {
-    this.clientsMade.push(this.calls.length);
-    return {
-      getNewsList: () => this.call('news'),
-      getLatestNotifications: () => this.call('notifications'),
-      getLatestDownloads: () => this.call('downloads'),
-      getEventsList: () => this.call('events'),
-    };
-  };
-
-  get waiting(): Operation[] {
-    return this.pending.map((p) => p.operation);
-  }
-
-  /** Answers the oldest waiting request of that operation, then lets the load go on. */
-  async answer(operation: Operation, answer: Answer): Promise<void> {
-    const index = this.pending.findIndex((p) => p.operation === operation);
-    if (index < 0) throw new Error(`no ${operation} request is waiting`);
-    const [pending] = this.pending.splice(index, 1);
-    pending.resolve(answer);
-    await settle();
-  }
-
-  private call(operation: Operation): Promise<Answer> {
-    this.calls.push(operation);
-    return new Promise((resolve) => this.pending.push({ operation, resolve }));
-  }
-}
-
-class FakeConnectivity implements Connectivity {
-  readonly listeners = new Set<(kind: ConnectionKind) => void>();
-  onChange(listener: (kind: ConnectionKind) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  report(kind: ConnectionKind): void {
-    for (const listener of this.listeners) listener(kind);
-  }
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
-
-const fakeTimers: Timers = {
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = new Date(2024, 2, 10, 12, 0, 0);
@@ -98,34 +37,31 @@ function ids(list: readonly NewsModel[]): (string | undefined)[] {
   return list.map((i) => i.id);
 }
 
-function makeScreen() {
-  const service = new FakeService();
-  const connectivity = new FakeConnectivity();
-  const state = new _HomeScreenState({
-    client: service.client,
-    timers: fakeTimers,
-    connectivity,
-  });
-  let redraws = 0;
-  state.subscribe(() => redraws++);
-  return { service, connectivity, state, redraws: () => redraws };
-}
+const makeScreen = () => fakeScreen((deps) => new _HomeScreenState(deps));
+
+/** The four requests of a load, in the order it sends them, with the lists a test answers. */
+const LOAD = [
+  ['getNewsList', () => items('n', 2)],
+  ['getLatestNotifications', () => items('t', 3)],
+  ['getLatestDownloads', () => items('d', 4)],
+  ['getEventsList', () => items('e', 5)],
+] as const;
+type ListOperation = (typeof LOAD)[number][0];
 
 /** Answers all four requests of one load. */
 async function answerAll(
-  service: FakeService,
-  lists: { news?: Answer; notifications?: Answer; downloads?: Answer; events?: Answer } = {},
+  court: FakeCourt,
+  lists: Partial<Record<ListOperation, Answer>> = {},
 ): Promise<void> {
-  await service.answer('news', lists.news ?? items('n', 2));
-  await service.answer('notifications', lists.notifications ?? items('t', 3));
-  await service.answer('downloads', lists.downloads ?? items('d', 4));
-  await service.answer('events', lists.events ?? items('e', 5));
+  for (const [operation, list] of LOAD)
+    await court.next(operation).answer(lists[operation] ?? list());
 }
 
 let initialHolder: FullDataModel;
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  // Only the date: the redraws wait on the fake timers the screen is handed.
+  vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
   initialHolder = new FullDataModel();
   setDataModel(initialHolder);
@@ -136,25 +72,20 @@ afterEach(() => {
 });
 
 describe('home load', () => {
-  it('asks for the four lists strictly one after the other', async () => {
-    const { service, state } = makeScreen();
+  it('asks for the four lists strictly one after the other, each with a new client', async () => {
+    const { court, state } = makeScreen();
     state.initState();
-    expect(service.waiting).toEqual(['news']);
-    await service.answer('news', items('n', 2));
-    expect(service.waiting).toEqual(['notifications']);
-    await service.answer('notifications', items('t', 3));
-    expect(service.waiting).toEqual(['downloads']);
-    await service.answer('downloads', items('d', 4));
-    expect(service.waiting).toEqual(['events']);
-    await service.answer('events', items('e', 5));
-    expect(service.waiting).toEqual([]);
-    expect(service.calls).toEqual(['news', 'notifications', 'downloads', 'events']);
-    // a new client for every request
-    expect(service.clientsMade).toEqual([0, 1, 2, 3]);
+    for (const [operation, list] of LOAD) {
+      expect(court.waiting).toEqual([operation]);
+      expect(court.clients).toBe(court.calls.length);
+      await court.next(operation).answer(list());
+    }
+    expect(court.waiting).toEqual([]);
+    expect(court.asked).toEqual(LOAD.map(([operation]) => operation));
   });
 
   it('fills its own four lists in place and hands three of them to the holder', async () => {
-    const { service, state } = makeScreen();
+    const { court, state } = makeScreen();
     const lists = [
       state._newsList,
       state._getAllNotifications,
@@ -162,7 +93,7 @@ describe('home load', () => {
       state._getAllEvents,
     ];
     state.initState();
-    await answerAll(service);
+    await answerAll(court);
     const after = [
       state._newsList,
       state._getAllNotifications,
@@ -183,113 +114,104 @@ describe('home load', () => {
   });
 
   it('replaces the holder only once the last list has arrived', async () => {
-    const { service, state } = makeScreen();
+    const { court, state } = makeScreen();
     state.initState();
-    await service.answer('news', items('n', 1));
-    await service.answer('notifications', items('t', 1));
-    await service.answer('downloads', items('d', 1));
+    await court.next('getNewsList').answer(items('n', 1));
+    await court.next('getLatestNotifications').answer(items('t', 1));
+    await court.next('getLatestDownloads').answer(items('d', 1));
     expect(dataModel).toBe(initialHolder);
-    await service.answer('events', items('e', 1));
+    await court.next('getEventsList').answer(items('e', 1));
     expect(dataModel).not.toBe(initialHolder);
   });
 
   it('redraws once, one second after the last answer', async () => {
-    const { service, state, redraws } = makeScreen();
+    const { court, state, redraws, timers } = makeScreen();
     state.initState();
-    await answerAll(service); // no recent news: no alert, no redraw yet
+    await answerAll(court); // no recent news: no alert, no redraw yet
     expect(redraws()).toBe(0);
-    await vi.advanceTimersByTimeAsync(999);
-    expect(redraws()).toBe(0);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(redraws()).toBe(1);
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(redraws()).toBe(1);
+    expectOneRedrawASecondLater({ timers, redraws });
   });
 
-  it.each([
-    ['news', []],
-    ['notifications', ['news']],
-    ['downloads', ['news', 'notifications']],
-    ['events', ['news', 'notifications', 'downloads']],
-  ] as const)('stops when the %s answer is absent', async (failing, before) => {
-    const { service, state, redraws } = makeScreen();
-    state.initState();
-    for (const operation of before) await service.answer(operation, items(operation[0], 2, 0));
-    const redrawsBefore = redraws();
-    await service.answer(failing, undefined);
-    // Drawn at once with what the lists hold, so no card outlives its emptied list.
-    expect(redraws()).toBe(redrawsBefore + 1);
-    await vi.advanceTimersByTimeAsync(5000);
+  it.each(LOAD.map(([operation], step) => [operation, step] as const))(
+    'stops when the %s answer is absent',
+    async (failing, step) => {
+      const { court, state, redraws, timers } = makeScreen();
+      state.initState();
+      const before = LOAD.slice(0, step).map(([operation]) => operation);
+      for (const operation of before) await court.next(operation).answer(items(operation, 2, 0));
+      const redrawsBefore = redraws();
+      await court.next(failing).answer(undefined);
+      // Drawn at once with what the lists hold, so no card outlives its emptied list.
+      expect(redraws()).toBe(redrawsBefore + 1);
+      timers.advance(5000);
 
-    expect(service.calls).toEqual([...before, failing]);
-    expect(service.waiting).toEqual([]);
-    expect(dataModel).toBe(initialHolder);
-    expect(redraws()).toBe(redrawsBefore + 1); // and no delayed redraw
-    const lists: Record<string, NewsModel[]> = {
-      news: state._newsList,
-      notifications: state._getAllNotifications,
-      downloads: state._getAllDownloads,
-      events: state._getAllEvents,
-    };
-    for (const [name, list] of Object.entries(lists)) {
-      expect(list.length, name).toBe((before as readonly string[]).includes(name) ? 2 : 0);
-    }
-    // the news alert comes only with the news
-    expect(state._alertNews !== undefined).toBe(failing !== 'news');
-  });
+      expect(court.asked).toEqual([...before, failing]);
+      expect(court.waiting).toEqual([]);
+      expect(dataModel).toBe(initialHolder);
+      expect(redraws()).toBe(redrawsBefore + 1); // and no delayed redraw
+      const lists: Record<ListOperation, NewsModel[]> = {
+        getNewsList: state._newsList,
+        getLatestNotifications: state._getAllNotifications,
+        getLatestDownloads: state._getAllDownloads,
+        getEventsList: state._getAllEvents,
+      };
+      for (const [operation] of LOAD) {
+        expect(lists[operation].length, operation).toBe(
+          (before as ListOperation[]).includes(operation) ? 2 : 0,
+        );
+      }
+      // the news alert comes only with the news
+      expect(state._alertNews !== undefined).toBe(failing !== 'getNewsList');
+    },
+  );
 
   it('tells the full-list screen when the lists change and whether a load runs', async () => {
-    const { service, state } = makeScreen();
+    const { court, state } = makeScreen();
     const seen: boolean[] = [];
     const stop = homeLists.subscribe(() => seen.push(homeLists.value.loading));
     state.initState();
     expect(homeLists.value.loading).toBe(true);
-    await answerAll(service);
+    await answerAll(court);
     expect(homeLists.value.loading).toBe(false);
     // cleared, four lists filled, the holder replaced, the load done
     expect(seen).toEqual([true, true, true, true, true, true, false]);
     void state._getData();
-    await service.answer('news', undefined);
+    await court.next('getNewsList').answer(undefined);
     expect(homeLists.value.loading).toBe(false);
     stop();
   });
 
   it('takes a request that throws for one that failed', async () => {
-    const service = new FakeService();
-    const state = new _HomeScreenState({
-      client: () => ({
-        ...service.client(),
-        getLatestNotifications: () => Promise.reject(new Error('socket closed')),
-      }),
-      timers: fakeTimers,
-      connectivity: new FakeConnectivity(),
-    });
+    const { court, state, redraws } = makeScreen();
     state.initState();
-    await service.answer('news', items('n', 1));
-    await settle();
-    expect(service.waiting).toEqual([]);
+    await court.next('getNewsList').answer(items('n', 1));
+    await court.next('getLatestNotifications').fail(new Error('socket closed'));
+    // Ended as a failed load ends: drawn at once, no longer loading.
+    expect(redraws()).toBe(1);
+    expect(homeLists.value.loading).toBe(false);
+    expect(court.waiting).toEqual([]);
     expect(dataModel).toBe(initialHolder);
     expect(ids(state._newsList)).toEqual(['n1']);
   });
 
   it('drops the delayed redraw when the screen leaves before it', async () => {
-    const { service, state, redraws } = makeScreen();
+    const { court, state, redraws, timers } = makeScreen();
     state.initState();
-    await answerAll(service);
+    await answerAll(court);
     state.markDisposed();
-    await vi.advanceTimersByTimeAsync(2000);
+    timers.advance(2000);
     expect(redraws()).toBe(0);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(timers.pending).toBe(0);
   });
 
   it('keeps the previous holder when a later load fails', async () => {
-    const { service, state } = makeScreen();
+    const { court, state } = makeScreen();
     state.initState();
-    await answerAll(service);
+    await answerAll(court);
     const loaded = dataModel;
     void state._getData();
-    await service.answer('news', items('m', 1));
-    await service.answer('notifications', undefined);
+    await court.next('getNewsList').answer(items('m', 1));
+    await court.next('getLatestNotifications').answer(undefined);
     expect(dataModel).toBe(loaded);
     // the holder shares the lists: it sees the reload's cleared and refilled lists
     expect(ids(loaded.newsList!)).toEqual(['m1']);
@@ -297,10 +219,10 @@ describe('home load', () => {
   });
 
   it('a refresh clears the lists at once, in place, without a redraw', async () => {
-    const { service, state, redraws } = makeScreen();
+    const { court, state, redraws, timers } = makeScreen();
     state.initState();
-    await answerAll(service);
-    await vi.advanceTimersByTimeAsync(1000);
+    await answerAll(court);
+    timers.advance(1000);
     const drawn = redraws();
     const news = state._newsList;
     void state._getData();
@@ -311,13 +233,13 @@ describe('home load', () => {
     expect(state._getAllEvents).toHaveLength(0);
     expect(dataModel.newsList).toHaveLength(0);
     expect(redraws()).toBe(drawn);
-    expect(service.waiting).toEqual(['news']);
+    expect(court.waiting).toEqual(['getNewsList']);
   });
 });
 
 describe('news alert', () => {
   it('shows only the recent news, in list order', async () => {
-    const { service, state, redraws } = makeScreen();
+    const { court, state, redraws } = makeScreen();
     state.initState();
     const news = [
       item('old', 10),
@@ -328,10 +250,10 @@ describe('news alert', () => {
       item('exactly4', 4),
       item('tomorrow', -1),
     ];
-    await service.answer('news', news);
+    await court.next('getNewsList').answer(news);
     expect(ids(state._alertNews!)).toEqual(['today', 'almost4', 'tomorrow']);
     // raised right after the news, before the other lists, without redrawing the page
-    expect(service.waiting).toEqual(['notifications']);
+    expect(court.waiting).toEqual(['getLatestNotifications']);
     expect(redraws()).toBe(0);
     let alertChanges = 0;
     state._alert.subscribe(() => alertChanges++);
@@ -342,89 +264,91 @@ describe('news alert', () => {
   });
 
   it('shows nothing when no news item is recent', async () => {
-    const { service, state } = makeScreen();
+    const { court, state } = makeScreen();
     state.initState();
     let alertChanges = 0;
     state._alert.subscribe(() => alertChanges++);
-    await service.answer('news', [item('a', 5), item('b', 40), new NewsModel({ id: 'c' })]);
+    await court
+      .next('getNewsList')
+      .answer([item('a', 5), item('b', 40), new NewsModel({ id: 'c' })]);
     expect(state._alertNews).toBeUndefined();
     expect(alertChanges).toBe(0);
   });
 
   it('is raised again by a refresh when recent news exist', async () => {
-    const { service, state } = makeScreen();
+    const { court, state } = makeScreen();
     state.initState();
-    await answerAll(service, { news: [item('r', 1)] });
+    await answerAll(court, { getNewsList: [item('r', 1)] });
     state._dismissAlert();
     void state._getData();
-    await service.answer('news', [item('r', 1)]);
+    await court.next('getNewsList').answer([item('r', 1)]);
     expect(ids(state._alertNews!)).toEqual(['r']);
   });
 });
 
 describe('overlapping loads', () => {
   it('a refresh during a load drops the older load’s later answers', async () => {
-    const { service, state, redraws } = makeScreen();
+    const { court, state, redraws, timers } = makeScreen();
     state.initState();
-    await service.answer('news', items('a', 2));
-    expect(service.waiting).toEqual(['notifications']);
+    await court.next('getNewsList').answer(items('a', 2));
+    expect(court.waiting).toEqual(['getLatestNotifications']);
 
     void state._getData(); // refresh while load A waits for its notifications
     expect(state._newsList).toHaveLength(0);
-    expect(service.waiting).toEqual(['notifications', 'news']);
+    expect(court.waiting).toEqual(['getLatestNotifications', 'getNewsList']);
 
-    await service.answer('notifications', items('late', 3)); // A's answer arrives late
+    await court.next('getLatestNotifications').answer(items('late', 3)); // A's answer arrives late
     expect(state._getAllNotifications).toHaveLength(0);
-    expect(service.waiting).toEqual(['news']); // A asks for nothing more
+    expect(court.waiting).toEqual(['getNewsList']); // A asks for nothing more
 
-    await answerAll(service, {
-      news: items('b', 2),
-      notifications: items('bt', 1),
-      downloads: items('bd', 1),
-      events: items('be', 1),
+    await answerAll(court, {
+      getNewsList: items('b', 2),
+      getLatestNotifications: items('bt', 1),
+      getLatestDownloads: items('bd', 1),
+      getEventsList: items('be', 1),
     });
     expect(ids(state._newsList)).toEqual(['b1', 'b2']);
     expect(ids(state._getAllNotifications)).toEqual(['bt1']);
     expect(ids(state._getAllDownloads)).toEqual(['bd1']);
     expect(ids(state._getAllEvents)).toEqual(['be1']);
-    expect(service.calls).toEqual([
-      'news',
-      'notifications',
-      'news',
-      'notifications',
-      'downloads',
-      'events',
+    expect(court.asked).toEqual([
+      'getNewsList',
+      'getLatestNotifications',
+      'getNewsList',
+      'getLatestNotifications',
+      'getLatestDownloads',
+      'getEventsList',
     ]);
     expect(dataModel.newsList).toBe(state._newsList);
-    await vi.advanceTimersByTimeAsync(1000);
+    timers.advance(1000);
     expect(redraws()).toBe(1);
   });
 
   it('drops a late news answer and its alert', async () => {
-    const { service, state } = makeScreen();
+    const { court, state } = makeScreen();
     state.initState();
     void state._getData(); // two news requests wait: A's, then B's
-    expect(service.waiting).toEqual(['news', 'news']);
-    await service.answer('news', [item('a-recent', 0)]); // A's
+    expect(court.waiting).toEqual(['getNewsList', 'getNewsList']);
+    await court.next('getNewsList').answer([item('a-recent', 0)]); // A's
     expect(state._newsList).toHaveLength(0);
     expect(state._alertNews).toBeUndefined();
-    expect(service.waiting).toEqual(['news']);
-    await service.answer('news', [item('b-old', 20)]); // B's
+    expect(court.waiting).toEqual(['getNewsList']);
+    await court.next('getNewsList').answer([item('b-old', 20)]); // B's
     expect(ids(state._newsList)).toEqual(['b-old']);
     expect(state._alertNews).toBeUndefined();
   });
 
   it('a load superseded at its last step neither replaces the holder nor redraws', async () => {
-    const { service, state, redraws } = makeScreen();
+    const { court, state, redraws, timers } = makeScreen();
     state.initState();
-    await service.answer('news', items('a', 1));
-    await service.answer('notifications', items('a', 1));
-    await service.answer('downloads', items('a', 1));
+    await court.next('getNewsList').answer(items('a', 1));
+    await court.next('getLatestNotifications').answer(items('a', 1));
+    await court.next('getLatestDownloads').answer(items('a', 1));
     void state._getData();
-    await service.answer('events', items('a', 1)); // A's last answer, after the refresh
+    await court.next('getEventsList').answer(items('a', 1)); // A's last answer, after the refresh
     expect(dataModel).toBe(initialHolder);
     expect(state._getAllEvents).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(2000);
+    timers.advance(2000);
     expect(redraws()).toBe(0);
   });
 });
@@ -458,22 +382,22 @@ describe('connectivity', () => {
   );
 
   it('a restored connection brings the page back without reloading', async () => {
-    const { service, connectivity, state } = makeScreen();
+    const { court, connectivity, state } = makeScreen();
     state.initState();
-    await answerAll(service);
+    await answerAll(court);
     connectivity.report('none');
     connectivity.report('wifi');
-    expect(service.calls).toHaveLength(4);
+    expect(court.asked).toHaveLength(4);
     expect(ids(state._newsList)).toEqual(['n1', 'n2']);
   });
 
   it('unsubscribes when the screen is removed, and asks for nothing more', async () => {
-    const { service, connectivity, state } = makeScreen();
+    const { court, connectivity, state } = makeScreen();
     state.initState();
     state.markDisposed();
     expect(connectivity.listeners.size).toBe(0);
-    await service.answer('news', items('n', 1));
-    expect(service.waiting).toEqual([]);
+    await court.next('getNewsList').answer(items('n', 1));
+    expect(court.waiting).toEqual([]);
     expect(dataModel).toBe(initialHolder);
   });
 });

@@ -1,39 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { loopSlideItems } from '../src/ui/carousel.tsx';
-import {
-  firstFile,
-  headerPicture,
-  openAttachedFile,
-  type OpenFileDeps,
-} from '../src/screens/list_detail_screen.tsx';
+import { firstFile, headerPicture, openAttachedFile } from '../src/screens/list_detail_screen.tsx';
 import { NewsModel } from '../src/models/news_model.ts';
 import { ZoomImagesScreenArguments } from '../src/app/route_arguments.ts';
 import { deployment } from '../src/config/index.ts';
+import { fakeDeps } from './support/fake_court.ts';
 
-const FILES = 'https://velmorancourt.example';
+const FILES = deployment.fileRootAddress;
 const SITE = deployment.siteRootAddress;
 
-function fakes(answer: boolean | 'throws' = true) {
+/** Opens the item's file with a navigator that records what it was asked to show. */
+function fakes(launchAnswer: boolean | Error = true) {
   const pushed: [string, unknown][] = [];
-  const launches: [string, string][] = [];
-  const log: string[] = [];
-  const deps: OpenFileDeps = {
-    navigator: {
-      pushNamed: (name: string, args?: unknown) => {
-        pushed.push([name, args]);
-      },
+  const navigator = {
+    pushNamed: (name: string, args?: unknown) => {
+      pushed.push([name, args]);
     },
-    urlLauncher: {
-      launch: async (url, mode) => {
-        launches.push([url, mode]);
-        if (answer === 'throws') throw new Error('no handler');
-        return answer;
-      },
-    },
-    log: { log: (text) => log.push(text) },
-    fileRoot: FILES,
   };
-  return { deps, pushed, launches, log };
+  const { deps, launches, logged } = fakeDeps({ launchAnswer });
+  const open = (item: NewsModel) => openAttachedFile(item, navigator, deps);
+  return { open, pushed, launches, log: logged };
 }
 
 const withFiles = (...files: string[]) => new NewsModel({ title: 't', filePathAny: files });
@@ -44,8 +30,8 @@ describe('attached file', () => {
     ['/Uploads/x.jpeg', `${SITE}/Uploads/x.jpeg`],
     ['/Uploads/photo.jpg.pdf', `${SITE}/Uploads/photo.jpg.pdf`],
   ])('the picture %j opens in the zoom view at %j', async (path, address) => {
-    const { deps, pushed, launches, log } = fakes();
-    await openAttachedFile(withFiles(path, '/Uploads/second.pdf'), deps);
+    const { open, pushed, launches, log } = fakes();
+    await open(withFiles(path, '/Uploads/second.pdf'));
     expect(pushed).toEqual([['/zoomImage', new ZoomImagesScreenArguments(address)]]);
     expect(launches).toEqual([]);
     expect(log).toEqual([]);
@@ -55,9 +41,11 @@ describe('attached file', () => {
   it.each([['/Uploads/News/a.pdf'], ['/Uploads/News/n9.JPG'], ['/Uploads/../Judgments/j1.docx']])(
     'the file %j opens outside the app at the file root + the path as received',
     async (path) => {
-      const { deps, pushed, launches, log } = fakes();
-      await openAttachedFile(withFiles(path, '/Uploads/b.jpg'), deps);
-      expect(launches).toEqual([[FILES + path, 'external']]);
+      const { open, pushed, launches, log } = fakes();
+      await open(withFiles(path, '/Uploads/b.jpg'));
+      // The court keeps files on its bare domain, apart from the site's pictures.
+      expect(FILES).not.toBe(SITE);
+      expect(launches).toEqual([{ url: FILES + path, mode: 'external' }]);
       expect(pushed).toEqual([]);
       expect(log).toEqual([]);
       expect(headerPicture(withFiles(path))).toBe('logo');
@@ -65,18 +53,20 @@ describe('attached file', () => {
   );
 
   it('a document path starting "../" opens at the file root + the path from its "/"', async () => {
-    const { deps, launches, log } = fakes();
-    await openAttachedFile(withFiles('../Uploads/Notifications/roster.pdf'), deps);
-    expect(launches).toEqual([[`${FILES}/Uploads/Notifications/roster.pdf`, 'external']]);
+    const { open, launches, log } = fakes();
+    await open(withFiles('../Uploads/Notifications/roster.pdf'));
+    expect(launches).toEqual([
+      { url: `${FILES}/Uploads/Notifications/roster.pdf`, mode: 'external' },
+    ]);
     expect(log).toEqual([]);
   });
 
   it.each([
     ['the launcher answers false', false],
-    ['the launcher throws', 'throws'],
+    ['the launcher throws', new Error('no handler')],
   ] as const)('logs "Could not launch " + the address once when %s', async (_, answer) => {
-    const { deps, log, pushed } = fakes(answer);
-    await openAttachedFile(withFiles('/Uploads/a.pdf'), deps);
+    const { open, log, pushed } = fakes(answer);
+    await open(withFiles('/Uploads/a.pdf'));
     expect(log).toEqual([`Could not launch ${FILES}/Uploads/a.pdf`]);
     expect(pushed).toEqual([]);
   });
@@ -87,18 +77,18 @@ describe('attached file', () => {
     'https://evil.example/x.pdf',
     '..//evil.example/x.pdf',
   ])('the unsafe path %j is logged with the joined text and not launched', async (path) => {
-    const { deps, log, launches } = fakes();
-    await openAttachedFile(withFiles(path), deps);
+    const { open, log, launches } = fakes();
+    await open(withFiles(path));
     expect(launches).toEqual([]);
     expect(log).toEqual([`Could not launch ${FILES}${path}`]);
   });
 
   it('an item without files has no first file, shows the logo and opens nothing', async () => {
     for (const item of [new NewsModel(), withFiles()]) {
-      const { deps, log, launches, pushed } = fakes();
+      const { open, log, launches, pushed } = fakes();
       expect(firstFile(item)).toBeUndefined();
       expect(headerPicture(item)).toBe('logo');
-      await openAttachedFile(item, deps);
+      await open(item);
       expect([log, launches, pushed]).toEqual([[], [], []]);
     }
   });

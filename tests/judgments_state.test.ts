@@ -1,69 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { benchList, deployment } from '../src/config/index.ts';
 import { JsonJudgementModel } from '../src/models/judgment_model.ts';
-import type { LaunchMode } from '../src/platform/url_launcher.ts';
 import { _JudgmentsScreenState } from '../src/screens/judgements_screen.tsx';
-import { FakeTimers } from './fake_timers.ts';
+import { expectOneRedrawASecondLater, fakeScreen } from './support/fake_court.ts';
 
-const ROOT = 'https://velmorancourt.example';
-const BENCHES = ['Select Bench', "Hon'ble Justice Mira Oswen", 'Registrar VESK'];
+const ROOT = deployment.fileRootAddress;
 
 type Answer = JsonJudgementModel[] | undefined;
 
-/** A court service whose answers the test releases one by one. */
-function fakeService() {
-  const calls: {
-    year: string;
-    bench: string;
-    answer: (a: Answer) => Promise<void>;
-    fail: () => Promise<void>;
-  }[] = [];
-  return {
-    calls,
-    api: () => ({
-      searchJudgement(year: string, bench: string): Promise<Answer> {
-        return new Promise((resolve, reject) => {
-          const settle = () => new Promise((r) => setTimeout(r, 0));
-          calls.push({
-            year,
-            bench,
-            // Resolving, then letting the awaiting search run to its end.
-            answer: async (a) => {
-              resolve(a);
-              await settle();
-            },
-            fail: async () => {
-              reject(new Error('rejected'));
-              await settle();
-            },
-          });
-        });
-      },
-    }),
-  };
-}
-
-function setup(launchAnswer: boolean | Error = true) {
-  const service = fakeService();
-  const timers = new FakeTimers();
-  const logged: string[] = [];
-  const launches: { url: string; mode: LaunchMode }[] = [];
-  const state = new _JudgmentsScreenState({
-    api: service.api,
-    log: { log: (text) => logged.push(text) },
-    launcher: {
-      async launch(url, mode) {
-        launches.push({ url, mode });
-        if (launchAnswer instanceof Error) throw launchAnswer;
-        return launchAnswer;
-      },
-    },
-    timers,
-    fileRoot: ROOT,
-    benches: BENCHES,
-  });
-  let redraws = 0;
-  state.subscribe(() => redraws++);
-  return { state, service, timers, logged, launches, redraws: () => redraws };
+function setup(launchAnswer?: boolean | Error) {
+  const screen = fakeScreen((deps) => new _JudgmentsScreenState(deps), { launchAnswer });
+  return { ...screen, searches: () => screen.court.of('searchJudgement') };
 }
 
 const judgment = (n: number, filePath = `/Uploads/Judgments/${n}.pdf`) =>
@@ -76,7 +23,7 @@ describe('_JudgmentsScreenState', () => {
     expect(state._yearController).toBe('');
     expect(state._getJudgmentList).toEqual([]);
     expect(state._isListShown).toBe(false);
-    expect(state._benches).toEqual(BENCHES);
+    expect(state._benches).toEqual(benchList);
   });
 
   it('a tapped bench is chosen, redrawn and logged', () => {
@@ -112,51 +59,49 @@ describe('_JudgmentsScreenState', () => {
         ' Registrar VESK ',
       ],
     ])('%s', async (_name, year, bench, sentYear, sentBench) => {
-      const { state, service } = setup();
+      const { state, court } = setup();
       state._onYearChanged(year);
       if (bench !== undefined) state._onBenchSelected(bench);
       void state._onSearchPressed();
-      expect(service.calls.map((c) => [c.year, c.bench])).toEqual([[sentYear, sentBench]]);
+      expect(court.calls.map((c) => [c.operation, ...c.args])).toEqual([
+        ['searchJudgement', sentYear, sentBench],
+      ]);
     });
   });
 
   it('shows the answer, then redraws once more a second later', async () => {
-    const { state, service, timers, redraws } = setup();
+    const { state, searches, timers, redraws } = setup();
     void state._onSearchPressed();
     expect(state._isListShown).toBe(false); // a first search shows nothing new meanwhile
     const answer = [judgment(1), judgment(2)];
-    await service.calls[0].answer(answer);
+    await searches()[0].answer(answer);
     expect(state._isListShown).toBe(true);
     expect(state._getJudgmentList).toEqual(answer);
-    const before = redraws();
-    timers.advance(999);
-    expect(redraws()).toBe(before);
-    timers.advance(1);
-    expect(redraws()).toBe(before + 1);
+    expectOneRedrawASecondLater({ timers, redraws });
   });
 
   it.each([
     ['an empty answer', []],
     ['a failed request', undefined],
   ])('%s hides a shown list', async (_name, answer: Answer) => {
-    const { state, service } = setup();
+    const { state, searches } = setup();
     void state._onSearchPressed();
-    await service.calls[0].answer([judgment(1)]);
+    await searches()[0].answer([judgment(1)]);
     void state._onSearchPressed();
     // While waiting: the heading stays and the emptied list shows the progress indicator.
     expect(state._isListShown).toBe(true);
     expect(state._getJudgmentList).toEqual([]);
-    await service.calls[1].answer(answer);
+    await searches()[1].answer(answer);
     expect(state._isListShown).toBe(false);
     expect(state._getJudgmentList).toEqual([]);
   });
 
   it('a rejected request counts as a failed one and hides a shown list', async () => {
-    const { state, service, timers, redraws } = setup();
+    const { state, searches, timers, redraws } = setup();
     void state._onSearchPressed();
-    await service.calls[0].answer([judgment(1)]);
+    await searches()[0].answer([judgment(1)]);
     void state._onSearchPressed();
-    await service.calls[1].fail();
+    await searches()[1].fail();
     expect(state._isListShown).toBe(false);
     // It is redrawn a second later like any answer.
     const before = redraws();
@@ -165,39 +110,37 @@ describe('_JudgmentsScreenState', () => {
   });
 
   it('Clear empties the year and results and takes the prompt back', async () => {
-    const { state, service, timers, redraws } = setup();
+    const { state, searches, timers, redraws } = setup();
     state._onYearChanged('2021');
     state._onBenchSelected('Registrar VESK');
     void state._onSearchPressed();
-    await service.calls[0].answer([judgment(1)]);
+    await searches()[0].answer([judgment(1)]);
     timers.advance(1000);
     state._clearSearches();
     expect(state._yearController).toBe('');
     expect(state._selectedBench).toBe('Select Bench');
     expect(state._isListShown).toBe(false);
     expect(state._getJudgmentList).toEqual([]);
-    const before = redraws();
-    timers.advance(1000);
-    expect(redraws()).toBe(before + 1);
+    expectOneRedrawASecondLater({ timers, redraws });
     void state._onSearchPressed();
-    expect(service.calls[1].bench).toBe('All Benches');
+    expect(searches()[1].args[1]).toBe('All Benches');
   });
 
   describe('out-of-date answers are dropped', () => {
     it('after a newer Search', async () => {
-      const { state, service } = setup();
+      const { state, searches } = setup();
       void state._onSearchPressed();
       void state._onSearchPressed();
-      await service.calls[1].answer([judgment(2)]);
-      await service.calls[0].answer([judgment(1), judgment(3)]);
+      await searches()[1].answer([judgment(2)]);
+      await searches()[0].answer([judgment(1), judgment(3)]);
       expect(state._getJudgmentList).toEqual([judgment(2)]);
     });
 
     it('after Clear', async () => {
-      const { state, service, timers } = setup();
+      const { state, searches, timers } = setup();
       void state._onSearchPressed();
       state._clearSearches();
-      await service.calls[0].answer([judgment(1)]);
+      await searches()[0].answer([judgment(1)]);
       expect(state._isListShown).toBe(false);
       expect(state._getJudgmentList).toEqual([]);
       timers.advance(1000);
@@ -245,10 +188,10 @@ describe('_JudgmentsScreenState', () => {
   });
 
   it('after the screen left, answers and timers change nothing', async () => {
-    const { state, service, timers } = setup();
+    const { state, searches, timers } = setup();
     void state._onSearchPressed();
     state.markDisposed();
-    await service.calls[0].answer([judgment(1)]);
+    await searches()[0].answer([judgment(1)]);
     expect(state._getJudgmentList).toEqual([]);
     expect(timers.pending).toBe(0);
   });

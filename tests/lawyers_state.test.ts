@@ -2,71 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { LawyerCasesModel } from '../src/models/lawyers_cases.ts';
 import { LawyersProfileModel } from '../src/models/lawyers_profile.ts';
 import { _LawyerDetailScreenState, CaseSearchOptions } from '../src/screens/lawyers_screen.tsx';
-import { FakeTimers } from './fake_timers.ts';
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
-/** A released answer: resolving it, then letting the awaiting operation run to its end. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return {
-    promise,
-    answer: async (value: T) => {
-      resolve(value);
-      await settle();
-    },
-    /** The client's promise rejects instead of answering. */
-    fail: async () => {
-      reject(new Error('rejected'));
-      await settle();
-    },
-  };
-}
+import { expectOneRedrawASecondLater, fakeScreen } from './support/fake_court.ts';
 
 type Profiles = LawyersProfileModel[] | undefined;
 type Cases = LawyerCasesModel[] | undefined;
 
 function setup() {
-  const directory = deferred<Profiles>();
-  let directoryCalls = 0;
-  const searches: {
-    code: string;
-    status: string;
-    answer: (c: Cases) => Promise<void>;
-    fail: () => Promise<void>;
-  }[] = [];
-  const timers = new FakeTimers();
-  const logged: string[] = [];
-  const state = new _LawyerDetailScreenState({
-    api: () => ({
-      getLawyersProfileList() {
-        directoryCalls++;
-        return directory.promise;
-      },
-      getLawyersCasesListBySatus(code: string, status: string) {
-        const d = deferred<Cases>();
-        searches.push({ code, status, answer: d.answer, fail: d.fail });
-        return d.promise;
-      },
-    }),
-    log: { log: (text) => logged.push(text) },
-    timers,
-  });
-  let redraws = 0;
-  state.subscribe(() => redraws++);
+  const screen = fakeScreen((deps) => new _LawyerDetailScreenState(deps));
+  const { court } = screen;
   return {
-    state,
-    directory,
-    directoryCalls: () => directoryCalls,
-    searches,
-    timers,
-    logged,
-    redraws: () => redraws,
+    ...screen,
+    /** The directory request, sent when the screen opens. */
+    directory: () => court.last('getLawyersProfileList'),
+    directoryCalls: () => court.of('getLawyersProfileList').length,
+    /** The case searches, oldest first; args are the advocate code and the status. */
+    searches: () => court.of('getLawyersCasesListBySatus'),
   };
 }
 
@@ -82,28 +32,33 @@ const DIRECTORY = [
 
 const caseOf = (n: number) => new LawyerCasesModel({ caseCode: String(n), parties: `P${n}` });
 
+/** The form as the screen opens, and as Clear leaves it. */
+function expectBlankForm(state: _LawyerDetailScreenState) {
+  expect(state).toMatchObject({
+    _selectedOption: CaseSearchOptions.nothing,
+    _selectedAdvocate: 'Select Advocate',
+    _isSearched: false,
+    _isLoading: false,
+    _isAll: false,
+    _isPending: false,
+    _isDecided: false,
+    _advocateCases: [],
+  });
+}
+
 async function opened() {
   const s = setup();
   s.state.initState();
-  await s.directory.answer(DIRECTORY);
+  await s.directory().answer(DIRECTORY);
   return s;
 }
 
 describe('_LawyerDetailScreenState', () => {
   it('opens idle, with only the prompt to suggest', () => {
     const { state } = setup();
-    expect(state._selectedOption).toBe(CaseSearchOptions.nothing);
-    expect(state._selectedAdvocate).toBe('Select Advocate');
-    expect([
-      state._isSearched,
-      state._isLoading,
-      state._isAll,
-      state._isPending,
-      state._isDecided,
-    ]).toEqual([false, false, false, false, false]);
+    expectBlankForm(state);
     expect(state._advocates).toEqual([]);
     expect(state._advocateNames).toEqual(['Select Advocate']);
-    expect(state._advocateCases).toEqual([]);
   });
 
   describe('the directory', () => {
@@ -112,7 +67,7 @@ describe('_LawyerDetailScreenState', () => {
       state.initState();
       expect(directoryCalls()).toBe(1);
       const namesBefore = state._advocateNames;
-      await directory.answer(DIRECTORY);
+      await directory().answer(DIRECTORY);
       expect(state._advocates).toEqual(DIRECTORY);
       expect(state._advocateNames).toEqual([
         'Select Advocate',
@@ -123,9 +78,7 @@ describe('_LawyerDetailScreenState', () => {
       ]);
       // A new list, so the field sees the change.
       expect(state._advocateNames).not.toBe(namesBefore);
-      const before = redraws();
-      timers.advance(1000);
-      expect(redraws()).toBe(before + 1);
+      expectOneRedrawASecondLater({ timers, redraws });
     });
 
     it.each([
@@ -134,7 +87,7 @@ describe('_LawyerDetailScreenState', () => {
     ])('that %s leaves only the prompt', async (_name, answer: Profiles) => {
       const { state, directory } = setup();
       state.initState();
-      await directory.answer(answer);
+      await directory().answer(answer);
       expect(state._advocateNames).toEqual(['Select Advocate']);
       expect(state._advocates).toEqual([]);
     });
@@ -142,7 +95,7 @@ describe('_LawyerDetailScreenState', () => {
     it('keeps positions for an advocate without a name', async () => {
       const { state, directory } = setup();
       state.initState();
-      await directory.answer([advocate(1, undefined), advocate(2, 'B')]);
+      await directory().answer([advocate(1, undefined), advocate(2, 'B')]);
       expect(state._advocateNames).toEqual(['Select Advocate', '', 'B']);
       state._onAdvocateSelected('B', 2);
       expect(state._selectedAdvocateCode).toBe('2');
@@ -162,22 +115,22 @@ describe('_LawyerDetailScreenState', () => {
       expect(state._selectedAdvocate).toBe(text);
       expect(logged).toEqual([`You just selected ${text}`]);
       void state._onSearchPressed();
-      expect(searches[0].code).toBe(code);
+      expect(searches()[0].args[0]).toBe(code);
     });
 
     it('without a choice the code is empty', async () => {
       const { state, searches } = await opened();
       void state._onSearchPressed();
-      expect(searches[0]).toMatchObject({ code: '', status: 'All' });
+      expect(searches()[0].args).toEqual(['', 'All']);
     });
 
     it('an advocate without a code sends the empty code', async () => {
       const { state, directory, searches } = setup();
       state.initState();
-      await directory.answer([advocate(undefined, 'No Code')]);
+      await directory().answer([advocate(undefined, 'No Code')]);
       state._onAdvocateSelected('No Code', 1);
       void state._onSearchPressed();
-      expect(searches[0].code).toBe('');
+      expect(searches()[0].args[0]).toBe('');
     });
   });
 
@@ -195,7 +148,7 @@ describe('_LawyerDetailScreenState', () => {
     expect(state._selectedOption).toBe(option);
     expect([state._isAll, state._isPending, state._isDecided]).toEqual(flags);
     void state._onSearchPressed();
-    expect(searches[0].status).toBe(status);
+    expect(searches()[0].args[1]).toBe(status);
   });
 
   it('Search loads, then shows the cases and redraws a second later', async () => {
@@ -204,18 +157,16 @@ describe('_LawyerDetailScreenState', () => {
     void state._onSearchPressed();
     expect(state._isLoading).toBe(true);
     expect(state._isSearched).toBe(true);
-    await searches[0].answer([caseOf(1), caseOf(2)]);
+    await searches()[0].answer([caseOf(1), caseOf(2)]);
     expect(state._isLoading).toBe(false);
     expect(state._advocateCases).toEqual([caseOf(1), caseOf(2)]);
     timers.advance(1000); // the directory's redraw is long due
     const before = redraws();
     void state._onSearchPressed();
     expect(state._advocateCases).toEqual([]); // emptied as the search starts
-    await searches[1].answer([caseOf(3)]);
-    const afterAnswer = redraws();
-    timers.advance(1000);
-    expect(redraws()).toBe(afterAnswer + 1);
-    expect(afterAnswer).toBeGreaterThan(before);
+    await searches()[1].answer([caseOf(3)]);
+    expect(redraws()).toBeGreaterThan(before);
+    expectOneRedrawASecondLater({ timers, redraws });
   });
 
   it.each([
@@ -224,7 +175,7 @@ describe('_LawyerDetailScreenState', () => {
   ])('%s ends loading with an empty list under the banner', async (_name, answer: Cases) => {
     const { state, searches } = await opened();
     void state._onSearchPressed();
-    await searches[0].answer(answer);
+    await searches()[0].answer(answer);
     expect(state._isLoading).toBe(false);
     expect(state._isSearched).toBe(true);
     expect(state._advocateCases).toEqual([]);
@@ -233,10 +184,10 @@ describe('_LawyerDetailScreenState', () => {
   it('a rejected request counts as a failed one: loading ends, the directory keeps its prompt', async () => {
     const { state, directory, searches } = setup();
     state.initState();
-    await directory.fail();
+    await directory().fail();
     expect(state._advocateNames).toEqual(['Select Advocate']);
     void state._onSearchPressed();
-    await searches[0].fail();
+    await searches()[0].fail();
     expect([state._isLoading, state._isSearched]).toEqual([false, true]);
     expect(state._advocateCases).toEqual([]);
   });
@@ -246,26 +197,15 @@ describe('_LawyerDetailScreenState', () => {
     state._onAdvocateSelected('Sara Malik', 4);
     state._onOptionChanged(CaseSearchOptions.optDecided);
     void state._onSearchPressed();
-    await searches[0].answer([caseOf(1)]);
+    await searches()[0].answer([caseOf(1)]);
     timers.advance(1000);
     state._clearSearches();
-    expect(state._selectedAdvocate).toBe('Select Advocate');
-    expect(state._selectedOption).toBe(CaseSearchOptions.nothing);
-    expect([
-      state._isSearched,
-      state._isLoading,
-      state._isAll,
-      state._isPending,
-      state._isDecided,
-    ]).toEqual([false, false, false, false, false]);
-    expect(state._advocateCases).toEqual([]);
+    expectBlankForm(state);
     expect(state._advocates).toEqual(DIRECTORY);
     expect(state._advocateNames).toHaveLength(5);
-    const before = redraws();
-    timers.advance(1000);
-    expect(redraws()).toBe(before + 1);
+    expectOneRedrawASecondLater({ timers, redraws });
     void state._onSearchPressed();
-    expect(searches[1]).toMatchObject({ code: '', status: 'All' });
+    expect(searches()[1].args).toEqual(['', 'All']);
   });
 
   describe('out-of-date answers are dropped', () => {
@@ -273,8 +213,8 @@ describe('_LawyerDetailScreenState', () => {
       const { state, searches } = await opened();
       void state._onSearchPressed();
       void state._onSearchPressed();
-      await searches[1].answer([caseOf(2)]);
-      await searches[0].answer([caseOf(1)]);
+      await searches()[1].answer([caseOf(2)]);
+      await searches()[0].answer([caseOf(1)]);
       expect(state._advocateCases).toEqual([caseOf(2)]);
       expect(state._isLoading).toBe(false);
     });
@@ -283,7 +223,7 @@ describe('_LawyerDetailScreenState', () => {
       const { state, searches } = await opened();
       void state._onSearchPressed();
       state._clearSearches();
-      await searches[0].answer([caseOf(1)]);
+      await searches()[0].answer([caseOf(1)]);
       expect(state._isSearched).toBe(false);
       expect(state._isLoading).toBe(false);
       expect(state._advocateCases).toEqual([]);
@@ -293,7 +233,7 @@ describe('_LawyerDetailScreenState', () => {
       const { state, searches } = await opened();
       void state._onSearchPressed();
       void state._onSearchPressed();
-      await searches[0].answer([caseOf(1)]);
+      await searches()[0].answer([caseOf(1)]);
       expect(state._isLoading).toBe(true);
       expect(state._advocateCases).toEqual([]);
     });
@@ -303,7 +243,7 @@ describe('_LawyerDetailScreenState', () => {
     const { state, directory, timers } = setup();
     state.initState();
     state.markDisposed();
-    await directory.answer(DIRECTORY);
+    await directory().answer(DIRECTORY);
     expect(state._advocateNames).toEqual(['Select Advocate']);
     expect(timers.pending).toBe(0);
   });

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../src/api_service.ts';
+import { base64ToBytes, bytesToBase64 } from '../src/lib/base64.ts';
 import {
-  base64ToBytes,
-  bytesToBase64,
   connectionKind,
   followSystemTextSize,
   fromRawHttp,

@@ -8,7 +8,8 @@ import {
   causeslistModelFromJson,
   JsonCausesListModel,
 } from '../src/models/causesList_model.ts';
-import { getTable, makeFirstPagePdf, makePdf, pdfText } from '../src/screens/pdf/pdfexport.ts';
+import { getTable, makeFirstPagePdf, makePdf } from '../src/screens/pdf/pdfexport.ts';
+import { pdfText } from '../src/screens/pdf/pdf_text.ts';
 
 const LOGO = new Uint8Array(readFileSync('public/assets/images/logo.png'));
 const TITLE = 'VELMORAN CAUSE LIST FOR  5 Mar, 2024';

@@ -16,7 +16,7 @@ export class HttpOverrides {
 
 /** The app's configuration: the platform's default client, with its ordinary certificate and host checks. */
 export class MyHttpOverrides extends HttpOverrides {
-  createHttpClient(): HttpClient {
+  override createHttpClient(): HttpClient {
     return platform.http;
   }
 }

@@ -1,5 +1,6 @@
 // The Android side of every platform service, installed at start on a device.
 import { registerPlugin } from '@capacitor/core';
+import { base64ToBytes, bytesToBase64 } from '../lib/base64.ts';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Directory, Filesystem } from '@capacitor/filesystem';
@@ -26,22 +27,6 @@ export interface RawHttpPlugin {
 
 export interface PdfPrintPlugin {
   print(options: { data: string; jobName: string }): Promise<void>;
-}
-
-export function base64ToBytes(base64: string): Uint8Array {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const step = 0x8000;
-  for (let i = 0; i < bytes.length; i += step) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + step));
-  }
-  return btoa(binary);
 }
 
 /** The native answer as the app's client sees it: status, content type and bytes unchanged. */

@@ -2,7 +2,6 @@ import { IonRadio, IonRadioGroup } from '@ionic/react';
 import { Busy } from '../ui/busy.tsx';
 import { calendarOutline, keypadOutline, peopleOutline, shapesOutline } from 'ionicons/icons';
 import { useId, type KeyboardEvent } from 'react';
-import { ApiService } from '../api_service.ts';
 import { caseCategories } from '../config/index.ts';
 import type { JsonCasesModel } from '../models/cases_model.ts';
 import { casesList_search_widget } from '../widgets/custom_widgets/case_cards.tsx';
@@ -13,15 +12,9 @@ import {
 } from '../widgets/custom_widgets/chrome.tsx';
 import { InsetDivider, SearchClearButtons } from '../widgets/default_button.tsx';
 import { SelectField, TextField } from '../ui/fields.tsx';
+import { FocusNode } from '../ui/focus_node.ts';
 import { useScreen, type ScreenHandle } from '../app/navigator_view.tsx';
-import {
-  askService,
-  Latest,
-  realTimers,
-  ScreenState,
-  useScreenState,
-  type Timers,
-} from '../app/screen_state.ts';
+import { ScreenState, useScreenState } from '../app/screen_state.ts';
 import { kToolbarHeight } from '../widgets/size_config.ts';
 import { VirtualList } from '../ui/virtual_list.tsx';
 import './cases_search_screen.css';
@@ -35,32 +28,8 @@ export const CaseSearchOptions = {
 } as const;
 export type CaseSearchOptions = (typeof CaseSearchOptions)[keyof typeof CaseSearchOptions];
 
-/** The two web service operations this screen calls. */
-export type CaseSearchService = Pick<ApiService, 'searchCaseByCaseNo' | 'searchCaseByTitle'>;
-
-export interface CaseSearchDependencies {
-  /** Makes one client per request. */
-  createApi?: () => CaseSearchService;
-  timers?: Timers;
-}
-
 const CATEGORY_PROMPT = 'Select Category';
 const NUMBER_MAX_LENGTH = 4;
-const REDRAW_MS = 1000;
-
-/** The focus handle of one text field; the view attaches the field's element. */
-export class FocusNode {
-  private element: HTMLElement | null = null;
-
-  /** A ref callback for the block that holds the field. */
-  readonly attach = (holder: HTMLElement | null): void => {
-    this.element = holder?.querySelector('input') ?? null;
-  };
-
-  requestFocus(): void {
-    this.element?.focus();
-  }
-}
 
 /** Appends in order; a spread of a very large answer would overflow the call stack. */
 function appendAll<T>(list: T[], items: readonly T[]): void {
@@ -90,17 +59,6 @@ export class _CaseSearchScreenState extends ScreenState {
   readonly _caseTitleFocusNode = new FocusNode();
   readonly _categories: readonly string[] = [CATEGORY_PROMPT, ...caseCategories];
   _getSearchedCases: JsonCasesModel[] = [];
-
-  private readonly createApi: () => CaseSearchService;
-  private readonly timers: Timers;
-  // Only the answer of the search started last is applied; Clear supersedes too.
-  private readonly latest = new Latest();
-
-  constructor(dependencies: CaseSearchDependencies = {}) {
-    super();
-    this.createApi = dependencies.createApi ?? (() => new ApiService());
-    this.timers = dependencies.timers ?? realTimers;
-  }
 
   /** A radio button was turned on. */
   _selectOption(option: CaseSearchOptions): void {
@@ -156,46 +114,36 @@ export class _CaseSearchScreenState extends ScreenState {
   }
 
   async _searchQueryByCaseNo(caseNo: string, caseYear: string, category: string): Promise<void> {
-    const token = this.latest.next();
     this.setState(() => {
       this._isSearched = true;
     });
-    const answer = await askService(() =>
-      this.createApi().searchCaseByCaseNo(caseNo, caseYear, category),
+    await this.runSearch(
+      (client) => client.searchCaseByCaseNo(caseNo, caseYear, category),
+      (answer) => {
+        this._getSearchedCases = [];
+        this._isLoading = false;
+        if (answer !== undefined && answer.length > 0) appendAll(this._getSearchedCases, answer);
+      },
     );
-    if (!this.latest.isLatest(token)) return;
-    this._getSearchedCases = [];
-    this.setState(() => {
-      this._isLoading = false;
-      if (answer !== undefined && answer.length > 0) appendAll(this._getSearchedCases, answer);
-    });
-    this.redrawAfter(this.timers, REDRAW_MS);
   }
 
   async _searchQuery(title: string): Promise<void> {
-    const token = this.latest.next();
     this.setState(() => {
       this._isSearched = true;
     });
-    const answer = await askService(() => this.createApi().searchCaseByTitle(title));
-    if (!this.latest.isLatest(token)) return;
-    if (answer !== undefined && answer.length > 0) {
-      this._getSearchedCases = [];
-      this.setState(() => {
+    await this.runSearch(
+      (client) => client.searchCaseByTitle(title),
+      (answer) => {
         this._isLoading = false;
+        if (answer === undefined || answer.length === 0) return;
+        this._getSearchedCases = [];
         appendAll(this._getSearchedCases, answer);
-      });
-    } else {
-      this.setState(() => {
-        this._isLoading = false;
-      });
-    }
-    this.redrawAfter(this.timers, REDRAW_MS);
+      },
+    );
   }
 
   _clearSearches(): void {
-    // A search still under way is superseded: its answer is dropped.
-    this.latest.next();
+    this.cancelSearches();
     this.setState(() => {
       this._caseTitleController = '';
       this._caseNoController = '';
@@ -208,7 +156,7 @@ export class _CaseSearchScreenState extends ScreenState {
       this._showTitleField = false;
       this._isLoading = false;
     });
-    this.redrawAfter(this.timers, REDRAW_MS);
+    this.redrawAfter();
   }
 }
 
@@ -251,7 +199,7 @@ function ResultSlot({ state, screen }: { state: _CaseSearchScreenState; screen: 
 
 export function CaseSearchScreen() {
   const screen = useScreen();
-  const state = useScreenState(() => new _CaseSearchScreenState());
+  const state = useScreenState((deps) => new _CaseSearchScreenState(deps));
   const promptId = useId();
 
   const searchFromKeyboard = (event: KeyboardEvent<HTMLInputElement>) => {

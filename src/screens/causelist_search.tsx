@@ -3,11 +3,8 @@ import { Busy } from '../ui/busy.tsx';
 import { business, calendar } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useRef, useState, type KeyboardEvent } from 'react';
-import { ApiService } from '../api_service.ts';
 import { benchList, courtProfile } from '../config/index.ts';
 import type { JsonCausesListModel } from '../models/causesList_model.ts';
-import { platform } from '../platform/index.ts';
-import type { DiagnosticLog } from '../platform/log.ts';
 import {
   causelist_search_widget,
   CauseListBanner,
@@ -16,38 +13,17 @@ import {
   customAppBarListPages,
   getNoDataFoundContainer,
   PageFrame,
-  showMessage,
 } from '../widgets/custom_widgets/chrome.tsx';
 import { InsetDivider, SearchClearButtons } from '../widgets/default_button.tsx';
 import { SelectField, TextField, TypeAheadField } from '../ui/fields.tsx';
 import { ModalDialog } from '../ui/modal_dialog.tsx';
 import { useScreen, type ScreenHandle } from '../app/navigator_view.tsx';
-import {
-  askService,
-  Latest,
-  realTimers,
-  ScreenState,
-  useScreenState,
-  type Timers,
-} from '../app/screen_state.ts';
+import { ScreenState, useScreenState } from '../app/screen_state.ts';
 import { kToolbarHeight } from '../widgets/size_config.ts';
 import './causelist_search.css';
 
-/** The one web service operation this screen calls. */
-export type CauseListService = Pick<ApiService, 'searchCausesList'>;
-
-export interface CauseListDependencies {
-  /** Makes one client per request. */
-  createApi?: () => CauseListService;
-  log?: DiagnosticLog;
-  timers?: Timers;
-  /** The screen's message bar. */
-  showMessage?: (text: string) => void;
-}
-
 const COURT_PROMPT = 'Select Court';
 const BENCH_PROMPT = 'Select Bench';
-const REDRAW_MS = 1000;
 
 /** The standard date-time text of a local day's midnight, e.g. 2024-03-05 00:00:00.000. */
 export function standardDateText(day: Date): string {
@@ -76,21 +52,6 @@ export class _CauseListScreenState extends ScreenState {
   _listedDate = '';
   _listedCourt = COURT_PROMPT;
 
-  private readonly createApi: () => CauseListService;
-  private readonly log: DiagnosticLog;
-  private readonly timers: Timers;
-  private readonly message: (text: string) => void;
-  // Only the answer of the search started last is applied; Clear supersedes too.
-  private readonly latest = new Latest();
-
-  constructor(dependencies: CauseListDependencies = {}) {
-    super();
-    this.createApi = dependencies.createApi ?? (() => new ApiService());
-    this.log = dependencies.log ?? platform.log;
-    this.timers = dependencies.timers ?? realTimers;
-    this.message = dependencies.showMessage ?? (() => {});
-  }
-
   _selectCourt(court: string): void {
     this.setState(() => {
       this._selectedCourt = court;
@@ -99,7 +60,7 @@ export class _CauseListScreenState extends ScreenState {
 
   /** A bench suggestion was tapped. */
   _selectBench(text: string): void {
-    this.log.log('You just selected ' + text);
+    this.deps.log.log('You just selected ' + text);
     this.setState(() => {
       this._selectedBench = text;
     });
@@ -111,8 +72,8 @@ export class _CauseListScreenState extends ScreenState {
     const midnight = new Date(day.getFullYear(), day.getMonth(), day.getDate());
     this._selectedDate = standardDateText(midnight);
     this._dateController = fieldDateText(midnight);
-    this.log.log(this._dateController);
-    this.log.log(this._selectedDate);
+    this.deps.log.log(this._dateController);
+    this.deps.log.log(this._selectedDate);
     this.setState();
   }
 
@@ -132,10 +93,9 @@ export class _CauseListScreenState extends ScreenState {
     selectedBench: string,
   ): Promise<void> {
     if (selectedDate === '') {
-      this.message('Select date please!');
+      this.deps.messages('Select date please!');
       return;
     }
-    const token = this.latest.next();
     this.setState(() => {
       this._isLoading = true;
     });
@@ -146,29 +106,24 @@ export class _CauseListScreenState extends ScreenState {
     const bench =
       selectedBench.includes(BENCH_PROMPT) || selectedBench === '' ? 'All Benches' : selectedBench;
     const asked = { date: this._dateController, court: selectedCourt };
-    const answer = await this.ask(selectedDate, court, bench);
-    // A newer search or a clear came in between: it owns the screen now.
-    if (!this.latest.isLatest(token)) return;
-    if (answer !== undefined && answer.length > 0) {
-      this._getCauseList = [];
-      this.setState(() => {
-        this._getCauseList.push(...answer);
+    await this.runSearch(
+      (client) => client.searchCausesList(selectedDate, court, bench),
+      (answer) => {
+        this._isLoading = false;
+        // Anything but a list of benches counts as a failed request.
+        if (!Array.isArray(answer) || answer.length === 0) {
+          this.deps.messages('Select Date Again!');
+          return;
+        }
+        this._getCauseList = [...answer];
         this._listedDate = asked.date;
         this._listedCourt = asked.court;
-        this._isLoading = false;
-      });
-    } else {
-      this.setState(() => {
-        this._isLoading = false;
-      });
-      this.message('Select Date Again!');
-    }
-    this.redrawAfter(this.timers, REDRAW_MS);
+      },
+    );
   }
 
   _clearSearches(): void {
-    // A search still under way is superseded: its answer is dropped.
-    this.latest.next();
+    this.cancelSearches();
     this.setState(() => {
       this._dateController = '';
       this._selectedDate = '';
@@ -180,17 +135,7 @@ export class _CauseListScreenState extends ScreenState {
       this._listedDate = '';
       this._listedCourt = COURT_PROMPT;
     });
-    this.redrawAfter(this.timers, REDRAW_MS);
-  }
-
-  /** Anything but a list counts as a failed request. */
-  private async ask(
-    date: string,
-    court: string,
-    bench: string,
-  ): Promise<JsonCausesListModel[] | undefined> {
-    const answer = await askService(() => this.createApi().searchCausesList(date, court, bench));
-    return Array.isArray(answer) ? answer : undefined;
+    this.redrawAfter();
   }
 }
 
@@ -281,9 +226,7 @@ function ResultSlot({ state, screen }: { state: _CauseListScreenState; screen: S
 
 export function CauseListScreen() {
   const screen = useScreen();
-  const state = useScreenState(
-    () => new _CauseListScreenState({ showMessage: (text) => showMessage(screen, text) }),
-  );
+  const state = useScreenState((deps) => new _CauseListScreenState(deps));
   const [picking, setPicking] = useState(false);
   // A fresh key each opening starts the picker on today again.
   const [pickerKey, setPickerKey] = useState(0);

@@ -2,11 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { arrowForward, call, location, mail } from 'ionicons/icons';
 import { Fragment, type ReactNode } from 'react';
 import { courtProfile } from '../config/index.ts';
-import { platform } from '../platform/index.ts';
-import type { DiagnosticLog } from '../platform/log.ts';
-import type { UrlLauncher } from '../platform/url_launcher.ts';
 import { customAppBarListPages, PageFrame } from '../widgets/custom_widgets/chrome.tsx';
 import { useRouteArgs, useScreen } from '../app/navigator_view.tsx';
+import { launched } from '../app/launch.ts';
 import { ScreenState, useScreenState } from '../app/screen_state.ts';
 import { kToolbarHeight } from '../widgets/size_config.ts';
 import './contactus_screen.css';
@@ -33,24 +31,11 @@ export const MAIL_BODY = 'Type your message here';
 
 /** The contact page's actions; the page keeps no data of its own. */
 export class _ContactusScreenState extends ScreenState {
-  private readonly launcher: UrlLauncher;
-  private readonly log: DiagnosticLog;
-  private readonly contacts: CourtContacts;
-
-  constructor(launcher: UrlLauncher, log: DiagnosticLog, contacts: CourtContacts) {
-    super();
-    this.launcher = launcher;
-    this.log = log;
-    this.contacts = contacts;
-  }
+  private readonly contacts: CourtContacts = courtProfile;
 
   /** Dials the first number; whether a dialler opened is of no interest. */
   async _makePhoneCall(): Promise<void> {
-    try {
-      await this.launcher.launch(telLink(this.contacts.phones[0] ?? ''), 'default');
-    } catch {
-      // a failed tel link is ignored
-    }
+    await launched(this.deps.launcher, telLink(this.contacts.phones[0] ?? ''), 'default');
   }
 
   /** Starts a mail to the first address; rejects with "Could not launch …" when no app took it. */
@@ -65,15 +50,9 @@ export class _ContactusScreenState extends ScreenState {
   }
 
   private async launchOrRaise(link: string): Promise<void> {
-    let opened: boolean;
-    try {
-      opened = await this.launcher.launch(link, 'external');
-    } catch {
-      opened = false;
-    }
-    if (opened) return;
+    if (await launched(this.deps.launcher, link, 'external')) return;
     const error = new Error('Could not launch ' + link);
-    this.log.log(error.message);
+    this.deps.log.log(error.message);
     throw error;
   }
 }
@@ -123,9 +102,7 @@ export function ContactusScreen() {
   const screen = useScreen();
   // Carried by the route; the page's title is its own.
   useRouteArgs('/contactus');
-  const state = useScreenState(
-    () => new _ContactusScreenState(platform.urlLauncher, platform.log, courtProfile),
-  );
+  const state = useScreenState((deps) => new _ContactusScreenState(deps));
   // A failed launch has been logged by the state as "Could not launch …"; the page stays as it was.
   const act = (action: () => Promise<void>) => () => void action().catch(() => {});
   return (

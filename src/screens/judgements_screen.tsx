@@ -1,25 +1,15 @@
 import { Busy } from '../ui/busy.tsx';
 import { calendarOutline, library } from 'ionicons/icons';
-import { ApiService } from '../api_service.ts';
 import { benchList, deployment } from '../config/index.ts';
 import type { JsonJudgementModel } from '../models/judgment_model.ts';
-import { platform } from '../platform/index.ts';
-import type { DiagnosticLog } from '../platform/log.ts';
-import type { UrlLauncher } from '../platform/url_launcher.ts';
 import { fileAddress } from '../lib/addresses.ts';
 import { customAppBarListPages, PageFrame } from '../widgets/custom_widgets/chrome.tsx';
 import { InsetDivider, SearchClearButtons } from '../widgets/default_button.tsx';
 import { TextField, TypeAheadField } from '../ui/fields.tsx';
 import { JudgmentCard } from '../widgets/custom_widgets/lawyer_cards.tsx';
 import { useScreen } from '../app/navigator_view.tsx';
-import {
-  askService,
-  Latest,
-  realTimers,
-  ScreenState,
-  useScreenState,
-  type Timers,
-} from '../app/screen_state.ts';
+import { ScreenState, useScreenState } from '../app/screen_state.ts';
+import { launched } from '../app/launch.ts';
 import { kToolbarHeight, SizeConfig } from '../widgets/size_config.ts';
 import { VirtualList } from '../ui/virtual_list.tsx';
 import './judgements_screen.css';
@@ -27,44 +17,12 @@ import './judgements_screen.css';
 const BENCH_PROMPT = 'Select Bench';
 const ALL_BENCHES = 'All Benches';
 const TITLE = 'Judgement Detail Screen';
-const REDRAW_MS = 1000;
-
-export interface JudgmentsScreenDeps {
-  api: () => Pick<ApiService, 'searchJudgement'>;
-  log: DiagnosticLog;
-  launcher: UrlLauncher;
-  timers: Timers;
-  fileRoot: string;
-  benches: readonly string[];
-}
-
-export function judgmentsScreenDeps(): JudgmentsScreenDeps {
-  return {
-    api: () => new ApiService(),
-    log: platform.log,
-    // Read at each launch: the test build swaps the adapter after start-up.
-    launcher: { launch: (url, mode) => platform.urlLauncher.launch(url, mode) },
-    timers: realTimers,
-    fileRoot: deployment.fileRootAddress,
-    benches: benchList,
-  };
-}
-
 export class _JudgmentsScreenState extends ScreenState {
   _selectedBench = BENCH_PROMPT;
   _yearController = '';
   _getJudgmentList: JsonJudgementModel[] = [];
   _isListShown = false;
-  readonly _benches: readonly string[];
-
-  private readonly deps: JudgmentsScreenDeps;
-  private readonly latest = new Latest();
-
-  constructor(deps: JudgmentsScreenDeps) {
-    super();
-    this.deps = deps;
-    this._benches = deps.benches;
-  }
+  readonly _benches: readonly string[] = benchList;
 
   /** A tap on a bench suggestion; typing alone never chooses a bench. */
   _onBenchSelected(bench: string): void {
@@ -95,31 +53,30 @@ export class _JudgmentsScreenState extends ScreenState {
   }
 
   async _searchJudgements(year: string, bench: string): Promise<void> {
-    const token = this.latest.next();
-    const answer = (await askService(() => this.deps.api().searchJudgement(year, bench))) ?? [];
-    // A newer search or a clear came in meanwhile: this answer is out of date.
-    if (!this.latest.isLatest(token)) return;
-    this.setState(() => {
-      this._getJudgmentList = [...answer];
-      this._isListShown = answer.length > 0;
-    });
-    this.redrawAfter(this.deps.timers, REDRAW_MS);
+    await this.runSearch(
+      (client) => client.searchJudgement(year, bench),
+      (answer) => {
+        // A failed request counts as an answer without judgments.
+        this._getJudgmentList = [...(answer ?? [])];
+        this._isListShown = this._getJudgmentList.length > 0;
+      },
+    );
   }
 
   _clearSearches(): void {
-    this.latest.next();
+    this.cancelSearches();
     this.setState(() => {
       this._yearController = '';
       this._selectedBench = BENCH_PROMPT;
       this._isListShown = false;
       this._getJudgmentList = [];
     });
-    this.redrawAfter(this.deps.timers, REDRAW_MS);
+    this.redrawAfter();
   }
 
   /** The link of a judgment's file: the file root and its path, joined as they are. */
   _linkOf(judgment: JsonJudgementModel): string {
-    return this.deps.fileRoot + (judgment.filePath ?? '');
+    return deployment.fileRootAddress + (judgment.filePath ?? '');
   }
 
   /**
@@ -127,25 +84,18 @@ export class _JudgmentsScreenState extends ScreenState {
    * file origin, names no file, or that the platform cannot open, is logged.
    */
   async _viewFile(link: string): Promise<void> {
-    const address = this.safeAddress(link);
-    let opened = false;
-    if (address !== undefined) {
-      try {
-        opened = await this.deps.launcher.launch(address, 'external');
-      } catch {
-        opened = false;
-      }
+    if (!(await launched(this.deps.launcher, safeAddress(link), 'external'))) {
+      this.deps.log.log('Could not launch ' + link);
     }
-    if (!opened) this.deps.log.log('Could not launch ' + link);
   }
+}
 
-  private safeAddress(link: string): string | undefined {
-    const root = this.deps.fileRoot;
-    if (!link.startsWith(root)) return undefined;
-    const path = link.slice(root.length);
-    if (path === '') return undefined;
-    return fileAddress(path, root);
-  }
+/** The link's address if it names a file on the court's file root; none otherwise. */
+function safeAddress(link: string): string | undefined {
+  const root = deployment.fileRootAddress;
+  if (!link.startsWith(root)) return undefined;
+  const path = link.slice(root.length);
+  return path === '' ? undefined : fileAddress(path, root);
 }
 
 function judgmentKey(judgment: JsonJudgementModel, index: number): string {
@@ -154,7 +104,7 @@ function judgmentKey(judgment: JsonJudgementModel, index: number): string {
 
 export function JudgmentsScreen() {
   const screen = useScreen();
-  const state = useScreenState(() => new _JudgmentsScreenState(judgmentsScreenDeps()));
+  const state = useScreenState((deps) => new _JudgmentsScreenState(deps));
   const judgments = state._getJudgmentList;
   // A card is a fifth of the screen high, plus the gap around it and the divider.
   const rowHeight = SizeConfig.screenHeight * 0.2 + 9;

@@ -2,24 +2,14 @@ import { IonRadio, IonRadioGroup } from '@ionic/react';
 import { Busy } from '../ui/busy.tsx';
 import { person } from 'ionicons/icons';
 import { useId } from 'react';
-import { ApiService } from '../api_service.ts';
 import type { LawyerCasesModel } from '../models/lawyers_cases.ts';
 import type { LawyersProfileModel } from '../models/lawyers_profile.ts';
-import { platform } from '../platform/index.ts';
-import type { DiagnosticLog } from '../platform/log.ts';
 import { customAppBarListPages, PageFrame } from '../widgets/custom_widgets/chrome.tsx';
 import { SearchClearButtons } from '../widgets/default_button.tsx';
 import { TypeAheadField } from '../ui/fields.tsx';
 import { lawyersCases_search_widget } from '../widgets/custom_widgets/lawyer_cards.tsx';
 import { useScreen } from '../app/navigator_view.tsx';
-import {
-  askService,
-  Latest,
-  realTimers,
-  ScreenState,
-  useScreenState,
-  type Timers,
-} from '../app/screen_state.ts';
+import { ScreenState, useScreenState } from '../app/screen_state.ts';
 import { kToolbarHeight } from '../widgets/size_config.ts';
 import { VirtualList } from '../ui/virtual_list.tsx';
 import './lawyers_screen.css';
@@ -35,18 +25,6 @@ export type CaseSearchOptions = (typeof CaseSearchOptions)[keyof typeof CaseSear
 
 const ADVOCATE_PROMPT = 'Select Advocate';
 const TITLE = 'Lawyers Detail Screen';
-const REDRAW_MS = 1000;
-
-export interface LawyerDetailScreenDeps {
-  api: () => Pick<ApiService, 'getLawyersProfileList' | 'getLawyersCasesListBySatus'>;
-  log: DiagnosticLog;
-  timers: Timers;
-}
-
-export function lawyerDetailScreenDeps(): LawyerDetailScreenDeps {
-  return { api: () => new ApiService(), log: platform.log, timers: realTimers };
-}
-
 export class _LawyerDetailScreenState extends ScreenState {
   _selectedOption: CaseSearchOptions = CaseSearchOptions.nothing;
   _selectedAdvocate = ADVOCATE_PROMPT;
@@ -61,20 +39,12 @@ export class _LawyerDetailScreenState extends ScreenState {
   _advocateNames: readonly string[] = [ADVOCATE_PROMPT];
   _advocateCases: LawyerCasesModel[] = [];
 
-  private readonly deps: LawyerDetailScreenDeps;
-  private readonly latest = new Latest();
-
-  constructor(deps: LawyerDetailScreenDeps) {
-    super();
-    this.deps = deps;
-  }
-
   override initState(): void {
     void this._getData();
   }
 
   async _getData(): Promise<void> {
-    const answer = await askService(() => this.deps.api().getLawyersProfileList());
+    const answer = await this.ask((client) => client.getLawyersProfileList());
     if (!answer || answer.length === 0) return;
     // A new list, not a grown one: the field lower-cases its candidates once per list.
     this.setState(() => {
@@ -84,7 +54,7 @@ export class _LawyerDetailScreenState extends ScreenState {
         ...answer.map((profile) => profile.advocateName ?? ''),
       ];
     });
-    this.redrawAfter(this.deps.timers, REDRAW_MS);
+    this.redrawAfter();
   }
 
   /** A tap on the suggestion at `index` of `_advocateNames`; 0 is the prompt. */
@@ -116,7 +86,6 @@ export class _LawyerDetailScreenState extends ScreenState {
   }
 
   async _searchCasesList(advocateCode: string): Promise<void> {
-    const token = this.latest.next();
     this.setState(() => {
       this._isSearched = true;
       this._advocateCases = [];
@@ -128,20 +97,17 @@ export class _LawyerDetailScreenState extends ScreenState {
         : this._isDecided
           ? 'Decided'
           : 'All';
-    const answer = await askService(() =>
-      this.deps.api().getLawyersCasesListBySatus(advocateCode, status),
+    await this.runSearch(
+      (client) => client.getLawyersCasesListBySatus(advocateCode, status),
+      (answer) => {
+        this._isLoading = false;
+        this._advocateCases = [...(answer ?? [])];
+      },
     );
-    // A newer search or a clear came in meanwhile: this answer is out of date.
-    if (!this.latest.isLatest(token)) return;
-    this.setState(() => {
-      this._isLoading = false;
-      this._advocateCases = [...(answer ?? [])];
-    });
-    this.redrawAfter(this.deps.timers, REDRAW_MS);
   }
 
   _clearSearches(): void {
-    this.latest.next();
+    this.cancelSearches();
     this.setState(() => {
       this._selectedAdvocate = ADVOCATE_PROMPT;
       this._selectedAdvocateCode = '';
@@ -153,7 +119,7 @@ export class _LawyerDetailScreenState extends ScreenState {
       this._isDecided = false;
       this._advocateCases = [];
     });
-    this.redrawAfter(this.deps.timers, REDRAW_MS);
+    this.redrawAfter();
   }
 }
 
@@ -173,7 +139,7 @@ function caseKey(model: LawyerCasesModel, index: number): string {
 
 export function LawyerDetailScreen() {
   const screen = useScreen();
-  const state = useScreenState(() => new _LawyerDetailScreenState(lawyerDetailScreenDeps()));
+  const state = useScreenState((deps) => new _LawyerDetailScreenState(deps));
   const promptId = useId();
 
   let banner = null;

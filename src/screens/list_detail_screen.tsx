@@ -2,12 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { NewsModel } from '../models/news_model.ts';
 import { deployment } from '../config/index.ts';
-import { platform } from '../platform/index.ts';
-import type { UrlLauncher } from '../platform/url_launcher.ts';
-import type { DiagnosticLog } from '../platform/log.ts';
 import { fileAddress, isPicturePath, pictureAddress } from '../lib/addresses.ts';
 import { customAppBarListPages, PageFrame } from '../widgets/custom_widgets/chrome.tsx';
-import { type NavigatorApi } from '../app/navigator.ts';
+import type { NavigatorApi } from '../app/navigator.ts';
+import { launched } from '../app/launch.ts';
+import { screenDeps, type ScreenDeps } from '../app/screen_deps.ts';
 import { useNavigator, useRouteArgs, useScreen } from '../app/navigator_view.tsx';
 import { NetworkImage } from '../ui/network_image.tsx';
 import { ProductDescription } from '../widgets/product_description.tsx';
@@ -31,41 +30,26 @@ export function headerPicture(item: NewsModel): string | undefined | 'logo' {
   return pictureAddress(path);
 }
 
-export interface OpenFileDeps {
-  navigator: Pick<NavigatorApi, 'pushNamed'>;
-  urlLauncher: UrlLauncher;
-  log: DiagnosticLog;
-  fileRoot?: string;
-}
-
 /**
  * "View Attached File": a picture opens in the zoom view, any other file
  * outside the app. A file the launcher cannot open (or an unsafe address)
  * is logged and nothing else changes.
  */
-export async function openAttachedFile(item: NewsModel, deps: OpenFileDeps): Promise<void> {
+export async function openAttachedFile(
+  item: NewsModel,
+  navigator: Pick<NavigatorApi, 'pushNamed'>,
+  deps: Pick<ScreenDeps, 'launcher' | 'log'>,
+): Promise<void> {
   const path = firstFile(item);
   if (path === undefined) return;
   if (isPicturePath(path)) {
-    deps.navigator.pushNamed(
-      '/zoomImage',
-      new ZoomImagesScreenArguments(pictureAddress(path) ?? ''),
-    );
+    navigator.pushNamed('/zoomImage', new ZoomImagesScreenArguments(pictureAddress(path) ?? ''));
     return;
   }
-  const fileRoot = deps.fileRoot ?? deployment.fileRootAddress;
-  const address = fileAddress(path, fileRoot);
-  if (address === undefined) {
-    deps.log.log('Could not launch ' + fileRoot + path);
-    return;
+  const address = fileAddress(path);
+  if (!(await launched(deps.launcher, address, 'external'))) {
+    deps.log.log('Could not launch ' + (address ?? deployment.fileRootAddress + path));
   }
-  let opened = false;
-  try {
-    opened = await deps.urlLauncher.launch(address, 'external');
-  } catch {
-    opened = false;
-  }
-  if (!opened) deps.log.log('Could not launch ' + address);
 }
 
 function HeaderPicture({ item }: { item: NewsModel }) {
@@ -88,13 +72,7 @@ export function ListItemDetailScreen() {
   const navigator = useNavigator();
   const { item } = useRouteArgs('/Listdetail');
   const hasFile = firstFile(item) !== undefined;
-  const open = () => {
-    void openAttachedFile(item, {
-      navigator,
-      urlLauncher: platform.urlLauncher,
-      log: platform.log,
-    });
-  };
+  const open = () => void openAttachedFile(item, navigator, screenDeps());
   return (
     <PageFrame
       className="list-detail"

@@ -6,6 +6,9 @@ import type {
   TDocumentDefinitions,
 } from 'pdfmake/interfaces.js';
 import { courtProfile } from '../../config/court.ts';
+import { bytesToBase64 } from '../../lib/base64.ts';
+import { pdfMake } from './pdf_engine.ts';
+import { pdfText } from './pdf_text.ts';
 import type { BenchCases, JsonCausesListModel } from '../../models/causesList_model.ts';
 
 // All lengths in points (1/72 inch).
@@ -49,114 +52,6 @@ export const packagedLogo: LogoLoader = async () => {
 export interface MakePdfOptions {
   /** Where the logo's bytes come from (tests read the file from disk). */
   loadLogo?: LogoLoader;
-}
-
-interface PdfMakeLike {
-  createPdf(doc: TDocumentDefinitions): {
-    getBuffer(): Promise<Uint8Array>;
-  };
-  addFonts?(fonts: object): void;
-  addFontContainer?(container: object): void;
-  setUrlAccessPolicy?(policy: (url: string) => boolean): void;
-  setLocalAccessPolicy?(policy: (path: string) => boolean): void;
-}
-
-const HELVETICA = {
-  Helvetica: {
-    normal: 'Helvetica',
-    bold: 'Helvetica-Bold',
-    italics: 'Helvetica-Oblique',
-    bolditalics: 'Helvetica-BoldOblique',
-  },
-};
-
-let engine: Promise<PdfMakeLike> | undefined;
-
-/** pdfmake itself, loaded on first use: the browser build there, the Node build in Node. */
-function pdfMake(): Promise<PdfMakeLike> {
-  engine ??= (async () => {
-    const module = (await import('pdfmake')) as unknown as { default?: PdfMakeLike };
-    const maker = (module.default ?? module) as PdfMakeLike;
-    if (typeof maker.addFontContainer === 'function') {
-      // The browser build knows no font metrics until they are handed to it.
-      // @ts-expect-error -- pdfmake ships this file without type declarations
-      const metrics = (await import('pdfmake/build/standard-fonts/Helvetica.js')) as {
-        default?: object;
-      };
-      maker.addFontContainer(metrics.default ?? metrics);
-    }
-    maker.addFonts?.(HELVETICA);
-    // The document refers to nothing outside itself; the standard fonts need no file.
-    const standard = new Set(Object.values(HELVETICA.Helvetica));
-    maker.setUrlAccessPolicy?.(() => false);
-    maker.setLocalAccessPolicy?.((path) => standard.has(path));
-    return maker;
-  })();
-  engine.catch(() => {
-    engine = undefined;
-  });
-  return engine;
-}
-
-function base64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
-}
-
-// The standard fonts draw WinAnsi (cp1252) only: Latin-1 and a few dozen more.
-const WIN_ANSI_EXTRA = new Set([
-  0x152, 0x153, 0x160, 0x161, 0x178, 0x17d, 0x17e, 0x192, 0x2c6, 0x2dc, 0x2010, 0x2011, 0x2013,
-  0x2014, 0x2018, 0x2019, 0x201a, 0x201c, 0x201d, 0x201e, 0x2020, 0x2021, 0x2022, 0x2026, 0x2030,
-  0x2039, 0x203a, 0x202f, 0x20ac, 0x2122,
-]);
-const LETTER_FALLBACK: Record<string, string> = {
-  Ł: 'L',
-  ł: 'l',
-  Đ: 'D',
-  đ: 'd',
-  Ħ: 'H',
-  ħ: 'h',
-  ı: 'i',
-  Ŀ: 'L',
-  ŀ: 'l',
-  Ŧ: 'T',
-  ŧ: 't',
-  ſ: 's',
-  '\u2212': '-',
-};
-const PLAIN = /^[\x20-\x7e]*$/;
-
-function drawable(character: string): boolean {
-  const code = character.codePointAt(0)!;
-  return (
-    (code >= 0x20 && code <= 0x7e) || (code >= 0xa0 && code <= 0xff) || WIN_ANSI_EXTRA.has(code)
-  );
-}
-
-/**
- * A text as the standard fonts can draw it: letters outside their set lose
- * their accents (Ș → S) rather than turning into stray glyphs.
- */
-export function pdfText(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  if (PLAIN.test(value)) return value;
-  let out = '';
-  for (const character of value.normalize('NFC')) {
-    if (character === '\n' || drawable(character)) {
-      out += character;
-      continue;
-    }
-    const base = character.normalize('NFKD').replace(/[\u0300-\u036f]/g, '');
-    if (base !== '' && Array.from(base).every(drawable)) out += base;
-    else if (LETTER_FALLBACK[character] !== undefined) out += LETTER_FALLBACK[character];
-    else if (/\s/.test(character)) out += ' ';
-    else if (!/\p{M}|\p{Cc}|\p{Cf}/u.test(character)) out += '?';
-  }
-  return out;
 }
 
 function text(value: unknown): string {
@@ -329,7 +224,7 @@ async function build(
 ): Promise<Uint8Array> {
   const loadLogo = options.loadLogo ?? packagedLogo;
   const [maker, logoBytes] = await Promise.all([pdfMake(), loadLogo().catch(() => undefined)]);
-  const logo = logoBytes ? `data:image/png;base64,${base64(logoBytes)}` : undefined;
+  const logo = logoBytes ? `data:image/png;base64,${bytesToBase64(logoBytes)}` : undefined;
   const definition = documentDefinition(bench, title, logo, unknownTotal);
   const bytes = await maker.createPdf(definition).getBuffer();
   return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import type { CMSOptionModel } from '../../models/general_model.ts';
 import type { DrawerKey } from './chrome.tsx';
 import type { NavigatorApi } from '../../app/navigator.ts';
+import { Store } from '../../app/store.ts';
 import { useNavigator, type ScreenHandle } from '../../app/navigator_view.tsx';
 import { useBackLayer } from '../../ui/back_layer.ts';
 import {
@@ -21,33 +22,22 @@ const LOGO = './assets/images/logo.png';
 
 /** Opens and closes the home screen's drawer; the header's menu button holds one. */
 export class HomeDrawerKey implements DrawerKey {
-  private opened = false;
-  private listeners = new Set<() => void>();
+  private readonly opened = new Store(false);
 
   get isOpen(): boolean {
-    return this.opened;
+    return this.opened.value;
   }
 
   open(): void {
-    this.set(true);
+    this.opened.set(true);
   }
 
   close(): void {
-    this.set(false);
+    this.opened.set(false);
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): boolean => this.opened;
-
-  private set(open: boolean): void {
-    if (this.opened === open) return;
-    this.opened = open;
-    for (const listener of this.listeners) listener();
-  }
+  readonly subscribe = this.opened.subscribe;
+  readonly snapshot = this.opened.snapshot;
 }
 
 // ---- service cards ----

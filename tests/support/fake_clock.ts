@@ -1,4 +1,4 @@
-import type { Timers } from '../src/app/screen_state.ts';
+import type { Timers } from '../../src/app/screen_deps.ts';
 
 /** Timers that run only when a test moves the clock, in the order they fall due. */
 export class FakeTimers implements Timers {

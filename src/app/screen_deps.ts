@@ -1,0 +1,44 @@
+import { ApiService } from '../api_service.ts';
+import { platform } from '../platform/index.ts';
+import type { Connectivity } from '../platform/connectivity.ts';
+import type { DiagnosticLog } from '../platform/log.ts';
+import type { UrlLauncher } from '../platform/url_launcher.ts';
+
+/** The court's web service as screens call it: the ten operations of `ApiService`. */
+export type CourtClient = Pick<ApiService, keyof ApiService>;
+
+export interface Timers {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export const realTimers: Timers = {
+  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
+  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/** What every screen's state is handed: the same shape for all, fakes in the unit tests. */
+export interface ScreenDeps {
+  /** A new client of the court's web service for each request. */
+  client: () => CourtClient;
+  timers: Timers;
+  log: DiagnosticLog;
+  launcher: UrlLauncher;
+  connectivity: Connectivity;
+  /** Shows a text in the screen's message bar. */
+  messages: (text: string) => void;
+}
+
+/** The app's own dependencies, with any of them replaced. */
+export function screenDeps(overrides: Partial<ScreenDeps> = {}): ScreenDeps {
+  return {
+    client: () => new ApiService(),
+    timers: realTimers,
+    // Read at each use: the test build swaps the adapters after start-up.
+    log: { log: (text) => platform.log.log(text) },
+    launcher: { launch: (url, mode) => platform.urlLauncher.launch(url, mode) },
+    connectivity: { onChange: (listener) => platform.connectivity.onChange(listener) },
+    messages: () => {},
+    ...overrides,
+  };
+}

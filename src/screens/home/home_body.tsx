@@ -1,0 +1,129 @@
+import { memo, type ReactNode } from 'react';
+import { useNavigator, type ScreenHandle } from '../../app/navigator_view.tsx';
+import { AllListArguments } from '../../app/route_arguments.ts';
+import { useRedraws } from '../../app/screen_state.ts';
+import { cmsOptionList } from '../../models/general_model.ts';
+import type { NewsModel } from '../../models/news_model.ts';
+import { BandList } from '../../ui/band_list.tsx';
+import { Busy } from '../../ui/busy.tsx';
+import { Carousel } from '../../ui/carousel.tsx';
+import { cmsCards } from '../../widgets/custom_widgets/home_drawer.tsx';
+import {
+  custom_CarouselSlider,
+  custom_notifications,
+  homeCarouselOptions,
+} from '../../widgets/custom_widgets/news_cards.tsx';
+import { SizeConfig } from '../../widgets/size_config.ts';
+import type { _HomeScreenState } from './home_state.ts';
+
+function HomeBusy({ label, height }: { label: string; height: number }) {
+  return (
+    <Busy
+      label={label}
+      className="home-band home-band--busy"
+      boxClassName="home-busy__box"
+      style={{ height }}
+    />
+  );
+}
+
+function SectionTitle({ children }: { children: ReactNode }) {
+  return <h2 className="home-section__title">{children}</h2>;
+}
+
+function ListSection({
+  title,
+  items,
+  busyLabel,
+  context,
+}: {
+  title: string;
+  items: NewsModel[];
+  busyLabel: string;
+  context: ScreenHandle;
+}) {
+  const navigator = useNavigator();
+  const height = SizeConfig.screenHeight * 0.3;
+  return (
+    <>
+      <div className="home-section__row">
+        <SectionTitle>{title}</SectionTitle>
+        <button
+          type="button"
+          className="home-section__view-all"
+          aria-label={`View All ${title}`}
+          onClick={() => navigator.pushNamed('/allList', new AllListArguments(title))}
+        >
+          View All
+        </button>
+      </div>
+      {items.length !== 0 ? (
+        <BandList
+          className="home-band home-band--list"
+          rowClassName="home-band__item"
+          items={items}
+          rowHeight={SizeConfig.screenHeight * 0.15 + 12}
+          height={height}
+          label={title}
+          renderItem={(item) => custom_notifications(item, context)}
+        />
+      ) : (
+        <HomeBusy label={busyLabel} height={height} />
+      )}
+    </>
+  );
+}
+
+/**
+ * The home page's sections, drawn from what the lists hold at each redraw of
+ * the home screen's state, and when the screen's place on the stack changes;
+ * the drawer and the message bar coming and going leave them alone.
+ */
+export const HomeBody = memo(function HomeBody({
+  state,
+  context,
+}: {
+  state: _HomeScreenState;
+  context: ScreenHandle;
+}) {
+  useRedraws(state);
+  const eventsHeight = SizeConfig.screenHeight * 0.25;
+  return (
+    <div className="home-body">
+      <SectionTitle>Case Management System Option</SectionTitle>
+      <div
+        className="home-band home-band--cards"
+        style={{ height: SizeConfig.screenHeight * 0.15 }}
+        role="group"
+        aria-label="Case Management System Option"
+      >
+        {[0, 1, 2, 3].map((index) => cmsCards(cmsOptionList[index], context))}
+      </div>
+      <SectionTitle>Latest Events</SectionTitle>
+      {state._getAllEvents.length !== 0 ? (
+        <div className="home-band home-band--events" style={{ height: eventsHeight }}>
+          <Carousel
+            shown={context.isTop}
+            label="Latest Events"
+            height={Math.min(homeCarouselOptions.height(), eventsHeight)}
+            slides={custom_CarouselSlider(context, state._getAllEvents)}
+          />
+        </div>
+      ) : (
+        <HomeBusy label="Loading events" height={eventsHeight} />
+      )}
+      <ListSection
+        title="Latest Notifications"
+        items={state._getAllNotifications}
+        busyLabel="Loading notifications"
+        context={context}
+      />
+      <ListSection
+        title="Latest Downloads"
+        items={state._getAllDownloads}
+        busyLabel="Loading downloads"
+        context={context}
+      />
+    </div>
+  );
+});
