@@ -85,7 +85,6 @@ const REGISTRAR_BENCHES = [
   requireBench('Assistant Registrar Kalnor'),
 ];
 /** Every bench a case can be before: the bench list without its prompt. */
-export const ALL_BENCHES = [...JUDGE_BENCHES, ...REGISTRAR_BENCHES];
 export const SEATS: readonly string[] = courtProfile.courts;
 
 /** The Justice who sits at Orvane early in the week and on circuit at Kalnor on Thursday and Friday. */

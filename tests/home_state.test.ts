@@ -6,7 +6,7 @@ import type { ConnectionKind } from '../src/platform/connectivity.ts';
 import { listForTitle } from '../src/screens/all_list_screen.tsx';
 import { _HomeScreenState } from '../src/screens/home_screen.tsx';
 import { dataModel, homeLists, setDataModel } from '../src/widgets/constant_values.ts';
-import { cmsArguments } from '../src/widgets/custom_widgets/home_drawer.tsx';
+import { cmsArguments } from '../src/widgets/custom_widgets/service_cards.tsx';
 import {
   CaseSearchScreenArguments,
   CauseListScreenArguments,

@@ -9,10 +9,10 @@ import { customDrawyer, HomeDrawerKey } from '../widgets/custom_widgets/home_dra
 import { kToolbarHeight } from '../widgets/size_config.ts';
 import { HomeBody } from './home/home_body.tsx';
 import { _HomeScreenState } from './home/home_state.ts';
-import { getDialogueOptions, NewsAlert } from './home/news_alert.tsx';
+import { NewsAlert } from './home/news_alert.tsx';
 import './home_screen.css';
 
-export { _HomeScreenState, getDialogueOptions };
+export { _HomeScreenState };
 
 /** The red warning bar shown instead of the page while there is no connection. */
 export function internetErorrMessage(flag: boolean): ReactNode {

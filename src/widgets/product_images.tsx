@@ -15,9 +15,6 @@ export function galleryHeight(): number {
   return refHeight(400);
 }
 
-/** Holds nothing of its own: the gallery is drawn from the event alone. */
-export class _ProductImagesState {}
-
 /** Opens a gallery picture full screen, at the same address as its slide. */
 export function openZoom(navigator: Pick<NavigatorApi, 'pushNamed'>, address: string | undefined) {
   // An unsafe path has no address: the zoom view then shows its empty area.

@@ -7,7 +7,7 @@ import type { NewsModel } from '../../models/news_model.ts';
 import { BandList } from '../../ui/band_list.tsx';
 import { Busy } from '../../ui/busy.tsx';
 import { Carousel } from '../../ui/carousel.tsx';
-import { cmsCards } from '../../widgets/custom_widgets/home_drawer.tsx';
+import { cmsCards } from '../../widgets/custom_widgets/service_cards.tsx';
 import {
   custom_CarouselSlider,
   custom_notifications,

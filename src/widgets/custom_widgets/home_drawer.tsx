@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { homeOutline, idCardOutline, logOutOutline, ribbonOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { CMSOptionModel } from '../../models/general_model.ts';
 import type { DrawerKey } from './chrome.tsx';
 import type { NavigatorApi } from '../../app/navigator.ts';
 import { Store } from '../../app/store.ts';
@@ -10,11 +9,7 @@ import { useBackLayer } from '../../ui/back_layer.ts';
 import {
   AboutUsScreenArguments,
   AchievementScreenArguments,
-  CaseSearchScreenArguments,
-  CauseListScreenArguments,
   ContactusScreenArguments,
-  JudgementScreenArguments,
-  LawyerScreenArguments,
 } from '../../app/route_arguments.ts';
 import './home_drawer.css';
 
@@ -38,55 +33,6 @@ export class HomeDrawerKey implements DrawerKey {
 
   readonly subscribe = this.opened.subscribe;
   readonly snapshot = this.opened.snapshot;
-}
-
-// ---- service cards ----
-
-/** The arguments record a service card opens its route with: chosen by id, not by route. */
-export function cmsArguments(
-  option: CMSOptionModel,
-):
-  | CauseListScreenArguments
-  | CaseSearchScreenArguments
-  | JudgementScreenArguments
-  | LawyerScreenArguments {
-  switch (option.id) {
-    case 1:
-      return new CauseListScreenArguments('Daily CauseList');
-    case 2:
-      return new CaseSearchScreenArguments('Case Search Screen');
-    case 3:
-      return new JudgementScreenArguments('Judgement Detail Screen');
-    default:
-      return new LawyerScreenArguments('Lawyers Detail Screen');
-  }
-}
-
-function CmsCard({ option }: { option: CMSOptionModel }) {
-  const navigator = useNavigator();
-  return (
-    <button
-      type="button"
-      className="cms-card"
-      // The route comes from the card's record; the navigator checks it and its record.
-      onClick={() => navigator.pushRoute(option.route, cmsArguments(option))}
-    >
-      <img
-        className="cms-card__icon"
-        src={`./${option.iconAsset}`}
-        alt=""
-        width={50}
-        height={50}
-        draggable={false}
-      />
-      <span className="cms-card__title">{option.title}</span>
-    </button>
-  );
-}
-
-/** The card of one service: its picture above its title; the whole card opens its route. */
-export function cmsCards(option: CMSOptionModel, _context: ScreenHandle): ReactNode {
-  return <CmsCard key={option.id} option={option} />;
 }
 
 // ---- drawer ----
