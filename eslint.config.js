@@ -5,6 +5,18 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// The folders of src/ that hold no screen.
+const OUTSIDE_SCREENS = [
+  './src/app',
+  './src/ui',
+  './src/lib',
+  './src/widgets',
+  './src/platform',
+  './src/config',
+  './src/models',
+  './src/api_service.ts',
+];
+
 export default tseslint.config(
   {
     ignores: ['dist', 'dist-*', 'android', 'node_modules', 'test-results', 'playwright-report'],
@@ -63,6 +75,49 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Each folder knows its room: pure functions and generic parts know no screen,
+    // and only the route table (and screens themselves) reach into screens/.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/lib',
+              from: ['./src/app', './src/ui', './src/widgets', './src/screens', './src/platform'],
+              message: 'lib/ holds pure functions: it imports nothing of the app.',
+            },
+            {
+              target: './src/ui',
+              from: ['./src/app', './src/widgets', './src/screens', './src/platform'],
+              message: 'ui/ holds generic parts: they know no screen, route or platform.',
+            },
+            {
+              target: './src/app',
+              from: ['./src/widgets', './src/screens'],
+              message: 'app/ is the frame the screens live in: it knows none of them.',
+            },
+            {
+              target: [...OUTSIDE_SCREENS, './src/testing', './src/main.tsx'],
+              from: './src/screens',
+              message: 'Only the route table opens screens.',
+            },
+            {
+              target: [...OUTSIDE_SCREENS, './src/screens'],
+              from: './src/testing',
+              message: 'Test-build code is loaded by the test build alone.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/widgets/routes.tsx'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
     // Playwright fixtures take a parameter named "use", which is not React's.

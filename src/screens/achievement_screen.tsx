@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
+import { LOGO } from '../lib/assets.ts';
 import { customAppBarListPages, PageFrame } from '../widgets/custom_widgets/chrome.tsx';
 import { ExpandableText } from '../ui/expandable_text.tsx';
 import { useRouteArgs, useScreen } from '../app/navigator_view.tsx';
 import { kToolbarHeight } from '../widgets/size_config.ts';
 import './achievement_screen.css';
-
-const LOGO = './assets/images/logo.png';
 
 export interface Achievement {
   readonly title: string;

@@ -2,13 +2,17 @@ import { IonDatetime } from '@ionic/react';
 import { Busy } from '../ui/busy.tsx';
 import { business, calendar } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useRef, useState, type KeyboardEvent } from 'react';
 import { benchList, courtProfile } from '../config/index.ts';
 import type { JsonCausesListModel } from '../models/causesList_model.ts';
 import {
   causelist_search_widget,
   CauseListBanner,
+  PdfPreviewOpener,
 } from '../widgets/custom_widgets/causelist_cards.tsx';
+import { ScreenUnavailable } from '../widgets/custom_widgets/fallback_pages.tsx';
+import { LazyScreen, type ScreenLoader } from '../app/lazy_screen.tsx';
+import type { PdfPreviewProps } from './PdfPreviewPage.tsx';
 import {
   customAppBarListPages,
   getNoDataFoundContainer,
@@ -17,7 +21,7 @@ import {
 import { InsetDivider, SearchClearButtons } from '../widgets/default_button.tsx';
 import { SelectField, TextField, TypeAheadField } from '../ui/fields.tsx';
 import { ModalDialog } from '../ui/modal_dialog.tsx';
-import { useScreen, type ScreenHandle } from '../app/navigator_view.tsx';
+import { useNavigator, useScreen, type ScreenHandle } from '../app/navigator_view.tsx';
 import { ScreenState, useScreenState } from '../app/screen_state.ts';
 import { kToolbarHeight } from '../widgets/size_config.ts';
 import './causelist_search.css';
@@ -141,6 +145,14 @@ export class _CauseListScreenState extends ScreenState {
 
 // ---- view ----------------------------------------------------------------
 
+// The preview's code (the PDF library and its reader) loads only when a bench's PDF
+// is opened; the builder thread starts alongside the page rather than after it. A
+// download that failed on a weak network is tried again by Retry or the next opening.
+const loadPreviewPage: ScreenLoader<PdfPreviewProps> = () => {
+  void import('./pdf/pdf_builder.ts').then((m) => m.prepareBuilder());
+  return import('./PdfPreviewPage.tsx').then((m) => m.PdfPreviewPage);
+};
+
 const EARLIEST_DAY = '1950-01-01';
 const LATEST_DAY = '2100-01-01';
 
@@ -226,6 +238,18 @@ function ResultSlot({ state, screen }: { state: _CauseListScreenState; screen: S
 
 export function CauseListScreen() {
   const screen = useScreen();
+  const navigator = useNavigator();
+  const openPreview = useCallback(
+    (bench: JsonCausesListModel, title: string) =>
+      navigator.push(() => (
+        <LazyScreen
+          load={loadPreviewPage}
+          props={{ bench, title }}
+          unavailable={(retry) => <ScreenUnavailable title="PDF Preview" onRetry={retry} />}
+        />
+      )),
+    [navigator],
+  );
   const state = useScreenState((deps) => new _CauseListScreenState(deps));
   const [picking, setPicking] = useState(false);
   // A fresh key each opening starts the picker on today again.
@@ -282,7 +306,9 @@ export function CauseListScreen() {
         />
         <InsetDivider />
         <BannerSlot state={state} />
-        <ResultSlot state={state} screen={screen} />
+        <PdfPreviewOpener.Provider value={openPreview}>
+          <ResultSlot state={state} screen={screen} />
+        </PdfPreviewOpener.Provider>
       </div>
       <DatePicker
         key={pickerKey}

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { LOGO } from '../lib/assets.ts';
 import { chevronForward } from 'ionicons/icons';
 import type { NewsModel } from '../models/news_model.ts';
 import { deployment } from '../config/index.ts';
@@ -14,8 +15,6 @@ import { ZoomImagesScreenArguments } from '../app/route_arguments.ts';
 import { kToolbarHeight } from '../widgets/size_config.ts';
 import { TopRoundedContainer } from '../widgets/top_rounded_container.tsx';
 import './list_detail_screen.css';
-
-const LOGO = './assets/images/logo.png';
 
 /** The first attached file: the only one ever shown or opened. */
 export function firstFile(item: NewsModel): string | undefined {

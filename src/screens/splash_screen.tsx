@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { LOGO } from '../lib/assets.ts';
 import { isTestBuild } from '../config/index.ts';
 import { useNavigator } from '../app/navigator_view.tsx';
 import { SizeConfig } from '../widgets/size_config.ts';
@@ -44,13 +45,7 @@ export function SplashScreen({ preload }: { preload: () => void }) {
 
   return (
     <div className="splash" aria-label="Velmoran court" role="img">
-      <img
-        className="splash__logo"
-        src="./assets/images/logo.png"
-        alt=""
-        width={150}
-        height={260}
-      />
+      <img className="splash__logo" src={LOGO} alt="" width={150} height={260} />
     </div>
   );
 }

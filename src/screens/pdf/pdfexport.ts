@@ -6,6 +6,7 @@ import type {
   TDocumentDefinitions,
 } from 'pdfmake/interfaces.js';
 import { courtProfile } from '../../config/court.ts';
+import { LOGO } from '../../lib/assets.ts';
 import { bytesToBase64 } from '../../lib/base64.ts';
 import { pdfMake } from './pdf_engine.ts';
 import { pdfText } from './pdf_text.ts';
@@ -44,7 +45,7 @@ export type LogoLoader = () => Promise<Uint8Array>;
 
 /** The court's logo from the app's packaged assets, read afresh for each document. */
 export const packagedLogo: LogoLoader = async () => {
-  const response = await fetch('./assets/images/logo.png');
+  const response = await fetch(LOGO);
   if (!response.ok) throw new Error(`logo.png: status ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
 };

@@ -1,17 +1,10 @@
 import type { ReactNode } from 'react';
+import { MACE } from '../../lib/assets.ts';
+import { recordText } from '../../lib/record_text.ts';
 import type { JsonCasesModel } from '../../models/cases_model.ts';
 import type { BenchCases } from '../../models/causesList_model.ts';
 import type { ScreenHandle } from '../../app/navigator_view.tsx';
 import './case_cards.css';
-
-const MACE = './assets/images/mace.png';
-
-/** A field as shown on a card: a missing (or non-text) value shows as nothing. */
-export function cardText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** One case found by the case search: five labelled lines; tapping it does nothing. */
 export function casesList_search_widget(
@@ -23,19 +16,19 @@ export function casesList_search_widget(
   return (
     <article className="case-card">
       <p className="case-card__line case-card__line--title">
-        {'Title: ' + cardText(record.caseParties)}
+        {'Title: ' + recordText(record.caseParties)}
       </p>
       <p className="case-card__line case-card__line--number">
-        {'CaseNo: ' + cardText(record.caseNumber)}
+        {'CaseNo: ' + recordText(record.caseNumber)}
       </p>
       <p className="case-card__line case-card__line--bench">
-        {'Bench: ' + cardText(record.respectedJudges)}
+        {'Bench: ' + recordText(record.respectedJudges)}
       </p>
       <p className="case-card__line case-card__line--date">
-        {'Institution : ' + cardText(record.institutionDate)}
+        {'Institution : ' + recordText(record.institutionDate)}
       </p>
       <p className="case-card__line case-card__line--date">
-        {'Status: ' + cardText(record.dispoalDate)}
+        {'Status: ' + recordText(record.dispoalDate)}
       </p>
     </article>
   );
@@ -51,16 +44,16 @@ export function custom_casesList(item: BenchCases): ReactNode {
       </div>
       <div className="bench-case-card__lines">
         <p className="bench-case-card__line bench-case-card__line--title">
-          {cardText(record.title)}
+          {recordText(record.title)}
         </p>
         <p className="bench-case-card__line bench-case-card__line--number">
-          {cardText(record.caseNo)}
+          {recordText(record.caseNo)}
         </p>
         <p className="bench-case-card__line bench-case-card__line--small">
-          {cardText(record.stage)}
+          {recordText(record.stage)}
         </p>
         <p className="bench-case-card__line bench-case-card__line--small">
-          {cardText(record.advocates)}
+          {recordText(record.advocates)}
         </p>
       </div>
     </article>

@@ -1,29 +1,17 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
+import { MACE } from '../../lib/assets.ts';
+import { recordText } from '../../lib/record_text.ts';
 import type { BenchCases, JsonCausesListModel } from '../../models/causesList_model.ts';
-import type { PdfPreviewProps } from '../../screens/PdfPreviewPage.tsx';
-import { LazyScreen, type ScreenLoader } from '../../app/lazy_screen.tsx';
-import { ScreenUnavailable } from './fallback_pages.tsx';
 import { useNavigator, type ScreenHandle } from '../../app/navigator_view.tsx';
 import { ViewAllCasesScreenArguments } from '../../app/route_arguments.ts';
 import './causelist_cards.css';
 
-const MACE = './assets/images/mace.png';
 const BANNER_PREFIX = 'VELMORAN CAUSE LIST FOR ';
 
-// The preview's code (the PDF library and its reader) loads only when a bench's PDF
-// is opened; the builder thread starts alongside the page rather than after it. A
-// download that failed on a weak network is tried again by Retry or the next opening.
-const loadPreviewPage: ScreenLoader<PdfPreviewProps> = () => {
-  void import('../../screens/pdf/pdf_builder.ts').then((m) => m.prepareBuilder());
-  return import('../../screens/PdfPreviewPage.tsx').then((m) => m.PdfPreviewPage);
-};
-
-/** A text of a record: a missing or non-text value shows as nothing. */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+/** Opens the PDF preview of one bench's list; the cause list screen provides it. */
+export const PdfPreviewOpener = createContext<(bench: JsonCausesListModel, title: string) => void>(
+  () => {},
+);
 
 /** The title of the bench's PDF document and the text of the banner. */
 export function causeListTitle(dateText: string): string {
@@ -46,20 +34,14 @@ function BenchCard({
 }) {
   const navigator = useNavigator();
   const record: Partial<JsonCausesListModel> = model ?? {};
-  const benchName = textOf(record.benchName);
+  const benchName = recordText(record.benchName);
   const cases: BenchCases[] = Array.isArray(record.benchCases) ? record.benchCases : [];
   const title = causeListTitle(dateText);
 
   const seeCases = () =>
     navigator.pushNamed('/viewAllCases', new ViewAllCasesScreenArguments(benchName, cases));
-  const downloadPdf = () =>
-    navigator.push(() => (
-      <LazyScreen
-        load={loadPreviewPage}
-        props={{ bench: model, title }}
-        unavailable={(retry) => <ScreenUnavailable title="PDF Preview" onRetry={retry} />}
-      />
-    ));
+  const openPreview = useContext(PdfPreviewOpener);
+  const downloadPdf = () => openPreview(model, title);
 
   return (
     <article className="bench-card" aria-label={benchName === '' ? 'Bench' : benchName}>
@@ -73,7 +55,7 @@ function BenchCard({
         </p>
         <p className="bench-card__line bench-card__line--small">{dateText}</p>
         <p className="bench-card__line bench-card__line--strong">
-          {'Total Cases : ' + textOf(record.totalCases)}
+          {'Total Cases : ' + recordText(record.totalCases)}
         </p>
         <p className="bench-card__line bench-card__line--action">
           <button type="button" className="bench-card__action" onClick={seeCases}>

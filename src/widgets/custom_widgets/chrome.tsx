@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { LOGO } from '../../lib/assets.ts';
 import { arrowBack, download, menu, newspaper, notifications } from 'ionicons/icons';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { NewsModel } from '../../models/news_model.ts';
@@ -8,8 +9,6 @@ import { type MessageStore } from '../../app/navigator.ts';
 import { useNavigator, type ScreenHandle } from '../../app/navigator_view.tsx';
 import { kToolbarHeight } from '../size_config.ts';
 import { AllListArguments } from '../../app/route_arguments.ts';
-
-const LOGO = './assets/images/logo.png';
 
 /** The header's full height: the standard bar height plus 80. */
 export function headerHeight(barHeight: number = kToolbarHeight): number {

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { LOGO } from '../../lib/assets.ts';
 import { homeOutline, idCardOutline, logOutOutline, ribbonOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { DrawerKey } from './chrome.tsx';
@@ -12,8 +13,6 @@ import {
   ContactusScreenArguments,
 } from '../../app/route_arguments.ts';
 import './home_drawer.css';
-
-const LOGO = './assets/images/logo.png';
 
 /** Opens and closes the home screen's drawer; the header's menu button holds one. */
 export class HomeDrawerKey implements DrawerKey {

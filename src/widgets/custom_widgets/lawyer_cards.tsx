@@ -1,12 +1,11 @@
 import { IonIcon } from '@ionic/react';
+import { LOGO } from '../../lib/assets.ts';
 import { arrowForward } from 'ionicons/icons';
 import { useId, type ReactNode } from 'react';
 import type { JsonJudgementModel } from '../../models/judgment_model.ts';
 import type { LawyerCasesModel } from '../../models/lawyers_cases.ts';
 import type { ScreenHandle } from '../../app/navigator_view.tsx';
 import './lawyer_cards.css';
-
-const LOGO = './assets/images/logo.png';
 
 /** One case of an advocate: five labelled lines; a missing field leaves its label alone. */
 export function lawyersCases_search_widget(

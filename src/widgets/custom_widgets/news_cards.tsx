@@ -1,4 +1,5 @@
 import { createContext, useContext, type KeyboardEvent, type ReactNode } from 'react';
+import { LOGO } from '../../lib/assets.ts';
 import type { NewsModel } from '../../models/news_model.ts';
 import { pictureAddress } from '../../lib/addresses.ts';
 import { ADVANCE_MS, SLIDE_FRACTION } from '../../ui/carousel.tsx';
@@ -8,8 +9,6 @@ import { NetworkImage } from '../../ui/network_image.tsx';
 import { DetailScreenArguments, ListItemDetailScreenArguments } from '../../app/route_arguments.ts';
 import { SizeConfig } from '../size_config.ts';
 import './news_cards.css';
-
-const LOGO = './assets/images/logo.png';
 
 /** The options of the home events carousel (the event gallery uses the same). */
 export const homeCarouselOptions = {
