@@ -15,6 +15,31 @@ export interface ApiServiceOptions {
   log?: DiagnosticLog;
 }
 
+/** One operation of the web service: its method, its path, and the decoder of its answer. */
+interface Operation<T> {
+  method: HttpMethod;
+  path: string;
+  decode: (text: string) => T[];
+}
+
+function operation<T>(method: HttpMethod, path: string, decode: (text: string) => T[]) {
+  return { method, path, decode } satisfies Operation<T>;
+}
+
+// The paths are the service's own, spelling included.
+const OPERATIONS = {
+  news: operation('POST', '/GetAllNews', newsModelFromJson),
+  notifications: operation('POST', '/GetAllNofitications', newsModelFromJson),
+  downloads: operation('POST', '/GetAllDownloads', newsModelFromJson),
+  events: operation('POST', '/GetAllEvents', newsModelFromJson),
+  lawyers: operation('GET', '/GetLawyersDetail', lawyersProfileModelFromJson),
+  casesByNo: operation('GET', '/SearchCasesByNo', jsonCasesModelFromJson),
+  casesByTitle: operation('GET', '/SearchCasesByTitle', jsonCasesModelFromJson),
+  causeList: operation('GET', '/SearchCauseList', causeslistModelFromJson),
+  judgments: operation('GET', '/SearchJudgementTable', jsonJudgementModelFromJson),
+  lawyerCases: operation('GET', '/SearchLawyersDetail', lawyersCasesModelFromJson),
+};
+
 /**
  * The court's web service. Stateless: a screen makes one per request. No
  * failure reaches the caller; it sees an absent list (or, for the title
@@ -30,23 +55,23 @@ export class ApiService {
   }
 
   getNewsList(): Promise<NewsModel[] | undefined> {
-    return this.fetchList('POST', '/GetAllNews', [], newsModelFromJson);
+    return this.fetchList(OPERATIONS.news);
   }
 
   getLatestNotifications(): Promise<NewsModel[] | undefined> {
-    return this.fetchList('POST', '/GetAllNofitications', [], newsModelFromJson);
+    return this.fetchList(OPERATIONS.notifications);
   }
 
   getLatestDownloads(): Promise<NewsModel[] | undefined> {
-    return this.fetchList('POST', '/GetAllDownloads', [], newsModelFromJson);
+    return this.fetchList(OPERATIONS.downloads);
   }
 
   getEventsList(): Promise<NewsModel[] | undefined> {
-    return this.fetchList('POST', '/GetAllEvents', [], newsModelFromJson);
+    return this.fetchList(OPERATIONS.events);
   }
 
   getLawyersProfileList(): Promise<LawyersProfileModel[] | undefined> {
-    return this.fetchList('GET', '/GetLawyersDetail', [], lawyersProfileModelFromJson);
+    return this.fetchList(OPERATIONS.lawyers);
   }
 
   searchCaseByCaseNo(
@@ -54,27 +79,12 @@ export class ApiService {
     caseYear: string,
     category: string,
   ): Promise<JsonCasesModel[] | undefined> {
-    return this.fetchList(
-      'GET',
-      '/SearchCasesByNo',
-      [
-        ['caseNumber', caseNumber],
-        ['caseYear', caseYear],
-        ['category', category],
-      ],
-      jsonCasesModelFromJson,
-    );
+    return this.fetchList(OPERATIONS.casesByNo, { caseNumber, caseYear, category });
   }
 
   /** Unlike the others, delivers an empty list when the request fails. */
   async searchCaseByTitle(title: string): Promise<JsonCasesModel[]> {
-    const cases = await this.fetchList(
-      'GET',
-      '/SearchCasesByTitle',
-      [['title', title]],
-      jsonCasesModelFromJson,
-    );
-    return cases ?? [];
+    return (await this.fetchList(OPERATIONS.casesByTitle, { title })) ?? [];
   }
 
   searchCausesList(
@@ -82,56 +92,30 @@ export class ApiService {
     selectedCourt: string,
     selectedBench: string,
   ): Promise<JsonCausesListModel[] | undefined> {
-    return this.fetchList(
-      'GET',
-      '/SearchCauseList',
-      [
-        ['selectedDate', selectedDate],
-        ['selectedCourt', selectedCourt],
-        ['selectedBench', selectedBench],
-      ],
-      causeslistModelFromJson,
-    );
+    return this.fetchList(OPERATIONS.causeList, { selectedDate, selectedCourt, selectedBench });
   }
 
   searchJudgement(
     judgmentYear: string,
     selectedJudge: string,
   ): Promise<JsonJudgementModel[] | undefined> {
-    return this.fetchList(
-      'GET',
-      '/SearchJudgementTable',
-      [
-        ['judgmentYear', judgmentYear],
-        ['selectedJudge', selectedJudge],
-      ],
-      jsonJudgementModelFromJson,
-    );
+    return this.fetchList(OPERATIONS.judgments, { judgmentYear, selectedJudge });
   }
 
   getLawyersCasesListBySatus(
     advCode: string,
     status: string,
   ): Promise<LawyerCasesModel[] | undefined> {
-    return this.fetchList(
-      'GET',
-      '/SearchLawyersDetail',
-      [
-        ['advCode', advCode],
-        ['status', status],
-      ],
-      lawyersCasesModelFromJson,
-    );
+    return this.fetchList(OPERATIONS.lawyerCases, { advCode, status });
   }
 
+  /** The query's keys go out in the order written, each value as data. */
   private async fetchList<T>(
-    method: HttpMethod,
-    path: string,
-    query: readonly (readonly [string, string])[],
-    decode: (text: string) => T[],
+    { method, path, decode }: Operation<T>,
+    query: Record<string, string> = {},
   ): Promise<T[] | undefined> {
     try {
-      const address = this.baseAddress + path + queryString(query);
+      const address = this.baseAddress + path + queryString(Object.entries(query));
       const response = await createHttpClient().request(method, address);
       if (response.status !== 200) return undefined;
       return decode(decodeBody(response.body, response.contentType));

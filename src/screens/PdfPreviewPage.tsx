@@ -81,27 +81,25 @@ export function PdfPreviewPage({ bench, title }: PdfPreviewProps) {
         )}
       </div>
       <div className="pdf-preview__bar" role="toolbar" aria-label="Document actions">
-        {printing.canPrint && (
-          <button
-            type="button"
-            className="pdf-preview__icon-button"
-            aria-label="Print"
-            disabled={!state._bytes}
-            onClick={() => state._print(printing)}
-          >
-            <IonIcon icon={print} aria-hidden="true" />
-          </button>
-        )}
-        {printing.canShare && (
-          <button
-            type="button"
-            className="pdf-preview__icon-button"
-            aria-label="Share"
-            disabled={!state._bytes}
-            onClick={() => state._share(printing)}
-          >
-            <IonIcon icon={shareSocial} aria-hidden="true" />
-          </button>
+        {(
+          [
+            ['Print', print, printing.canPrint, () => state._print(printing)],
+            ['Share', shareSocial, printing.canShare, () => state._share(printing)],
+          ] as const
+        ).map(
+          ([label, icon, offered, act]) =>
+            offered && (
+              <button
+                key={label}
+                type="button"
+                className="pdf-preview__icon-button"
+                aria-label={label}
+                disabled={!state._bytes}
+                onClick={act}
+              >
+                <IonIcon icon={icon} aria-hidden="true" />
+              </button>
+            ),
         )}
         <span className="pdf-preview__spacer" />
         <div className="pdf-preview__choice" role="group" aria-label="Page format">

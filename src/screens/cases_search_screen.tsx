@@ -1,4 +1,5 @@
 import { IonRadio, IonRadioGroup } from '@ionic/react';
+import { enumeration, type MemberOf } from '../lib/enumeration.ts';
 import { Busy } from '../ui/busy.tsx';
 import { calendarOutline, keypadOutline, peopleOutline, shapesOutline } from 'ionicons/icons';
 import { useId, type KeyboardEvent } from 'react';
@@ -11,7 +12,7 @@ import {
   PageFrame,
 } from '../widgets/custom_widgets/chrome.tsx';
 import { InsetDivider, SearchClearButtons } from '../widgets/default_button.tsx';
-import { SelectField, TextField } from '../ui/fields.tsx';
+import { SelectField, ShortNumberField, TextField } from '../ui/fields.tsx';
 import { FocusNode } from '../ui/focus_node.ts';
 import { useScreen, type ScreenHandle } from '../app/navigator_view.tsx';
 import { ScreenState, useScreenState } from '../app/screen_state.ts';
@@ -19,14 +20,12 @@ import { kToolbarHeight } from '../widgets/size_config.ts';
 import { VirtualList } from '../ui/virtual_list.tsx';
 import './cases_search_screen.css';
 
-/** The search modes of this screen (the advocates screen has its own, unrelated one). */
-export const CaseSearchOptions = {
-  byCaseNo: 'byCaseNo',
-  byCaseTitle: 'byCaseTitle',
-  /** No mode chosen yet. */
-  nothing: 'nothing',
-} as const;
-export type CaseSearchOptions = (typeof CaseSearchOptions)[keyof typeof CaseSearchOptions];
+/**
+ * The search modes of this screen, `nothing` while no mode is chosen (the
+ * advocates screen has its own, unrelated one).
+ */
+export const CaseSearchOptions = enumeration('byCaseNo', 'byCaseTitle', 'nothing');
+export type CaseSearchOptions = MemberOf<typeof CaseSearchOptions>;
 
 const CATEGORY_PROMPT = 'Select Category';
 const NUMBER_MAX_LENGTH = 4;
@@ -253,15 +252,12 @@ export function CaseSearchScreen() {
               onChange={(category) => state._selectCategory(category)}
             />
             <div ref={state._caseNoFocusNode.attach}>
-              <TextField
+              <ShortNumberField
                 label="Enter Case No "
                 icon={keypadOutline}
                 value={state._caseNoController}
                 onChange={(text) => state._setCaseNo(text)}
-                inputMode="tel"
                 type="text"
-                maxLength={NUMBER_MAX_LENGTH}
-                autoComplete="off"
                 enterKeyHint="next"
                 onKeyDown={(event) => {
                   if (event.key !== 'Enter') return;
@@ -271,15 +267,12 @@ export function CaseSearchScreen() {
               />
             </div>
             <div ref={state._caseYearFocusNode.attach}>
-              <TextField
+              <ShortNumberField
                 label="Enter Case Year "
                 icon={calendarOutline}
                 value={state._caseYearController}
                 onChange={(text) => state._setCaseYear(text)}
-                inputMode="tel"
                 type="text"
-                maxLength={NUMBER_MAX_LENGTH}
-                autoComplete="off"
                 enterKeyHint="search"
                 onKeyDown={searchFromKeyboard}
               />

@@ -19,7 +19,8 @@ import {
   PageFrame,
 } from '../widgets/custom_widgets/chrome.tsx';
 import { InsetDivider, SearchClearButtons } from '../widgets/default_button.tsx';
-import { SelectField, TextField, TypeAheadField } from '../ui/fields.tsx';
+import { SelectField, TextField } from '../ui/fields.tsx';
+import { TypeAheadField } from '../ui/type_ahead_field.tsx';
 import { ModalDialog } from '../ui/modal_dialog.tsx';
 import { useNavigator, useScreen, type ScreenHandle } from '../app/navigator_view.tsx';
 import { ScreenState, useScreenState } from '../app/screen_state.ts';

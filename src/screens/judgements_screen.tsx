@@ -5,7 +5,8 @@ import type { JsonJudgementModel } from '../models/judgment_model.ts';
 import { fileAddress } from '../lib/addresses.ts';
 import { customAppBarListPages, PageFrame } from '../widgets/custom_widgets/chrome.tsx';
 import { InsetDivider, SearchClearButtons } from '../widgets/default_button.tsx';
-import { TextField, TypeAheadField } from '../ui/fields.tsx';
+import { ShortNumberField } from '../ui/fields.tsx';
+import { TypeAheadField } from '../ui/type_ahead_field.tsx';
 import { JudgmentCard } from '../widgets/custom_widgets/lawyer_cards.tsx';
 import { useScreen } from '../app/navigator_view.tsx';
 import { ScreenState, useScreenState } from '../app/screen_state.ts';
@@ -119,14 +120,11 @@ export function JudgmentsScreen() {
           onSelected={(bench) => state._onBenchSelected(bench)}
           inputClassName="judgments__bench-input"
         />
-        <TextField
+        <ShortNumberField
           label="Enter Case Year "
           icon={calendarOutline}
           value={state._yearController}
           onChange={(text) => state._onYearChanged(text)}
-          inputMode="tel"
-          maxLength={4}
-          autoComplete="off"
         />
         <SearchClearButtons
           onSearch={() => void state._onSearchPressed()}

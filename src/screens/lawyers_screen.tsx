@@ -1,4 +1,5 @@
 import { IonRadio, IonRadioGroup } from '@ionic/react';
+import { enumeration, type MemberOf } from '../lib/enumeration.ts';
 import { Busy } from '../ui/busy.tsx';
 import { person } from 'ionicons/icons';
 import { useId } from 'react';
@@ -6,7 +7,7 @@ import type { LawyerCasesModel } from '../models/lawyers_cases.ts';
 import type { LawyersProfileModel } from '../models/lawyers_profile.ts';
 import { customAppBarListPages, PageFrame } from '../widgets/custom_widgets/chrome.tsx';
 import { SearchClearButtons } from '../widgets/default_button.tsx';
-import { TypeAheadField } from '../ui/fields.tsx';
+import { TypeAheadField } from '../ui/type_ahead_field.tsx';
 import { lawyersCases_search_widget } from '../widgets/custom_widgets/lawyer_cards.tsx';
 import { useScreen } from '../app/navigator_view.tsx';
 import { ScreenState, useScreenState } from '../app/screen_state.ts';
@@ -15,13 +16,8 @@ import { VirtualList } from '../ui/virtual_list.tsx';
 import './lawyers_screen.css';
 
 /** The case statuses of the advocates screen (its own, not the case search's). */
-export const CaseSearchOptions = {
-  nothing: 'nothing',
-  optAll: 'optAll',
-  optPendings: 'optPendings',
-  optDecided: 'optDecided',
-} as const;
-export type CaseSearchOptions = (typeof CaseSearchOptions)[keyof typeof CaseSearchOptions];
+export const CaseSearchOptions = enumeration('nothing', 'optAll', 'optPendings', 'optDecided');
+export type CaseSearchOptions = MemberOf<typeof CaseSearchOptions>;
 
 const ADVOCATE_PROMPT = 'Select Advocate';
 const TITLE = 'Lawyers Detail Screen';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { MACE } from '../../lib/assets.ts';
-import { recordText } from '../../lib/record_text.ts';
+import { CardLines } from './card_lines.tsx';
 import type { JsonCasesModel } from '../../models/cases_model.ts';
 import type { BenchCases } from '../../models/causesList_model.ts';
 import type { ScreenHandle } from '../../app/navigator_view.tsx';
@@ -15,21 +15,16 @@ export function casesList_search_widget(
   const record: Partial<JsonCasesModel> = item ?? {};
   return (
     <article className="case-card">
-      <p className="case-card__line case-card__line--title">
-        {'Title: ' + recordText(record.caseParties)}
-      </p>
-      <p className="case-card__line case-card__line--number">
-        {'CaseNo: ' + recordText(record.caseNumber)}
-      </p>
-      <p className="case-card__line case-card__line--bench">
-        {'Bench: ' + recordText(record.respectedJudges)}
-      </p>
-      <p className="case-card__line case-card__line--date">
-        {'Institution : ' + recordText(record.institutionDate)}
-      </p>
-      <p className="case-card__line case-card__line--date">
-        {'Status: ' + recordText(record.dispoalDate)}
-      </p>
+      <CardLines
+        block="case-card"
+        lines={[
+          ['title', 'Title: ', record.caseParties],
+          ['number', 'CaseNo: ', record.caseNumber],
+          ['bench', 'Bench: ', record.respectedJudges],
+          ['date', 'Institution : ', record.institutionDate],
+          ['date', 'Status: ', record.dispoalDate],
+        ]}
+      />
     </article>
   );
 }
@@ -43,18 +38,15 @@ export function custom_casesList(item: BenchCases): ReactNode {
         <img src={MACE} alt="" width={50} height={25} className="bench-case-card__mace" />
       </div>
       <div className="bench-case-card__lines">
-        <p className="bench-case-card__line bench-case-card__line--title">
-          {recordText(record.title)}
-        </p>
-        <p className="bench-case-card__line bench-case-card__line--number">
-          {recordText(record.caseNo)}
-        </p>
-        <p className="bench-case-card__line bench-case-card__line--small">
-          {recordText(record.stage)}
-        </p>
-        <p className="bench-case-card__line bench-case-card__line--small">
-          {recordText(record.advocates)}
-        </p>
+        <CardLines
+          block="bench-case-card"
+          lines={[
+            ['title', '', record.title],
+            ['number', '', record.caseNo],
+            ['small', '', record.stage],
+            ['small', '', record.advocates],
+          ]}
+        />
       </div>
     </article>
   );

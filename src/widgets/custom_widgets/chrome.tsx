@@ -26,10 +26,36 @@ function Banner({ name, barHeight }: { name: string; barHeight: number }) {
   );
 }
 
-function HeaderFrame({ barHeight, children }: { barHeight: number; children: ReactNode }) {
+/**
+ * The tall header every screen after the splash carries: the banner with the
+ * court's name, and over its lower edge the floating bar, which starts with
+ * one icon button (Back, or the home screen's menu).
+ */
+function HeaderFrame({
+  barHeight,
+  name,
+  lead,
+  children,
+}: {
+  barHeight: number;
+  name: string;
+  lead: { label: string; icon: string; onTap: () => void };
+  children: ReactNode;
+}) {
   return (
     <header className="chrome-header" style={{ height: headerHeight(barHeight) }}>
-      {children}
+      <Banner name={name} barHeight={barHeight} />
+      <div className="chrome-bar" style={{ height: barHeight }}>
+        <button
+          type="button"
+          className="chrome-bar__icon-button"
+          aria-label={lead.label}
+          onClick={lead.onTap}
+        >
+          <IonIcon icon={lead.icon} aria-hidden="true" style={{ color: colors.primary }} />
+        </button>
+        {children}
+      </div>
     </header>
   );
 }
@@ -37,22 +63,15 @@ function HeaderFrame({ barHeight, children }: { barHeight: number; children: Rea
 function ListPageHeader({ barHeight, title }: { barHeight: number; title: string }) {
   const navigator = useNavigator();
   return (
-    <HeaderFrame barHeight={barHeight}>
-      <Banner name={courtProfile.shortName} barHeight={barHeight} />
-      <div className="chrome-bar" style={{ height: barHeight }}>
-        <button
-          type="button"
-          className="chrome-bar__icon-button"
-          aria-label="Back"
-          onClick={() => navigator.pop()}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" style={{ color: colors.primary }} />
-        </button>
-        {/* The text sizes itself to the width the heading leaves it. */}
-        <h1 className="chrome-bar__title">
-          <span className="chrome-bar__title-text">{title}</span>
-        </h1>
-      </div>
+    <HeaderFrame
+      barHeight={barHeight}
+      name={courtProfile.shortName}
+      lead={{ label: 'Back', icon: arrowBack, onTap: () => navigator.pop() }}
+    >
+      {/* The text sizes itself to the width the heading leaves it. */}
+      <h1 className="chrome-bar__title">
+        <span className="chrome-bar__title-text">{title}</span>
+      </h1>
     </HeaderFrame>
   );
 }
@@ -71,16 +90,23 @@ export interface DrawerKey {
   open(): void;
 }
 
-interface BadgeButtonProps {
+/** One badge button of the home header: its list, and what a tap on it opens or says. */
+interface Badge {
   icon: string;
+  title: 'Latest News' | 'Latest Downloads' | 'Latest Notifications';
   count: number;
   list: NewsModel[];
-  title: string;
   emptyMessage: string;
-  context: ScreenHandle;
 }
 
-function BadgeButton({ icon, count, list, title, emptyMessage, context }: BadgeButtonProps) {
+function BadgeButton({
+  icon,
+  count,
+  list,
+  title,
+  emptyMessage,
+  context,
+}: Badge & { context: ScreenHandle }) {
   const navigator = useNavigator();
   const onTap = () => {
     // The list's length at the moment of the tap, not when the header was built.
@@ -99,59 +125,27 @@ function BadgeButton({ icon, count, list, title, emptyMessage, context }: BadgeB
   );
 }
 
-function HomeHeader(props: {
+function HomeHeader({
+  context,
+  barHeight,
+  drawerKey,
+  badges,
+}: {
   context: ScreenHandle;
   barHeight: number;
   drawerKey: DrawerKey;
-  downloads: NewsModel[];
-  news: NewsModel[];
-  notifications: NewsModel[];
-  recentDownloads: number;
-  recentNews: number;
-  recentNotifications: number;
+  badges: readonly Badge[];
 }) {
-  const { context, barHeight } = props;
   return (
-    <HeaderFrame barHeight={barHeight}>
-      <Banner name={courtProfile.shortName.toUpperCase()} barHeight={barHeight} />
-      <div className="chrome-bar" style={{ height: barHeight }}>
-        <button
-          type="button"
-          className="chrome-bar__icon-button"
-          aria-label="Open menu"
-          onClick={() => props.drawerKey.open()}
-        >
-          <IonIcon icon={menu} aria-hidden="true" style={{ color: colors.primary }} />
-        </button>
-        <span className="chrome-bar__spacer" />
-        {[
-          [newspaper, 'Latest News', props.recentNews, props.news, 'No News Available!'] as const,
-          [
-            download,
-            'Latest Downloads',
-            props.recentDownloads,
-            props.downloads,
-            'No Downloads Available!',
-          ] as const,
-          [
-            notifications,
-            'Latest Notifications',
-            props.recentNotifications,
-            props.notifications,
-            'No Notifications Available!',
-          ] as const,
-        ].map(([icon, title, count, list, emptyMessage]) => (
-          <BadgeButton
-            key={title}
-            context={context}
-            icon={icon}
-            count={count}
-            list={list}
-            title={title}
-            emptyMessage={emptyMessage}
-          />
-        ))}
-      </div>
+    <HeaderFrame
+      barHeight={barHeight}
+      name={courtProfile.shortName.toUpperCase()}
+      lead={{ label: 'Open menu', icon: menu, onTap: () => drawerKey.open() }}
+    >
+      <span className="chrome-bar__spacer" />
+      {badges.map((badge) => (
+        <BadgeButton key={badge.title} context={context} {...badge} />
+      ))}
     </HeaderFrame>
   );
 }
@@ -168,18 +162,31 @@ export function customAppBar2(
   recentNews: number,
   recentNotifications: number,
 ): ReactNode {
+  const badges: Badge[] = [
+    {
+      icon: newspaper,
+      title: 'Latest News',
+      count: recentNews,
+      list: news,
+      emptyMessage: 'No News Available!',
+    },
+    {
+      icon: download,
+      title: 'Latest Downloads',
+      count: recentDownloads,
+      list: downloads,
+      emptyMessage: 'No Downloads Available!',
+    },
+    {
+      icon: notifications,
+      title: 'Latest Notifications',
+      count: recentNotifications,
+      list: notificationsList,
+      emptyMessage: 'No Notifications Available!',
+    },
+  ];
   return (
-    <HomeHeader
-      context={context}
-      barHeight={barHeight}
-      drawerKey={drawerKey}
-      downloads={downloads}
-      news={news}
-      notifications={notificationsList}
-      recentDownloads={recentDownloads}
-      recentNews={recentNews}
-      recentNotifications={recentNotifications}
-    />
+    <HomeHeader context={context} barHeight={barHeight} drawerKey={drawerKey} badges={badges} />
   );
 }
 

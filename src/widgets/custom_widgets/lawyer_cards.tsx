@@ -5,6 +5,7 @@ import { useId, type ReactNode } from 'react';
 import type { JsonJudgementModel } from '../../models/judgment_model.ts';
 import type { LawyerCasesModel } from '../../models/lawyers_cases.ts';
 import type { ScreenHandle } from '../../app/navigator_view.tsx';
+import { CardLines } from './card_lines.tsx';
 import './lawyer_cards.css';
 
 /** One case of an advocate: five labelled lines; a missing field leaves its label alone. */
@@ -14,21 +15,16 @@ export function lawyersCases_search_widget(
 ): ReactNode {
   return (
     <article className="lawyer-case">
-      <p className="lawyer-case__line lawyer-case__line--title">
-        {'Title: ' + (model.parties ?? '')}
-      </p>
-      <p className="lawyer-case__line lawyer-case__line--plain">
-        {'CaseNo: ' + (model.caseDetailNo ?? '')}
-      </p>
-      <p className="lawyer-case__line lawyer-case__line--plain">
-        {'Status: ' + (model.caseStatus ?? '')}
-      </p>
-      <p className="lawyer-case__line lawyer-case__line--strong">
-        {'Institution : ' + (model.caseInstitution ?? '')}
-      </p>
-      <p className="lawyer-case__line lawyer-case__line--strong">
-        {'Status: ' + (model.caseHearingDate ?? '')}
-      </p>
+      <CardLines
+        block="lawyer-case"
+        lines={[
+          ['title', 'Title: ', model.parties],
+          ['plain', 'CaseNo: ', model.caseDetailNo],
+          ['plain', 'Status: ', model.caseStatus],
+          ['strong', 'Institution : ', model.caseInstitution],
+          ['strong', 'Status: ', model.caseHearingDate],
+        ]}
+      />
     </article>
   );
 }
