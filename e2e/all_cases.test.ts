@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { daysThisMonth, pickInDatePicker } from './causelist_helpers.ts';
 import { expect, openRoute, test, topScreen } from './fixtures.ts';
+import { daysThisMonth, pickInDatePicker, searchButton } from './steps.ts';
 
 const BENCH = 'Bench 3: Hon’ble Mr. Justice Arlen Voss and Hon’ble Mrs. Justice Mira Kestrel';
 
@@ -46,7 +46,7 @@ test.describe('AllCasesScreen', () => {
     );
     await openRoute(page, '/causelist', { title: 'Daily CauseList' });
     await pickInDatePicker(topScreen(page), daysThisMonth(false)[0]);
-    await topScreen(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await searchButton(page).click();
     await topScreen(page).getByRole('button', { name: 'SEE CASES' }).click();
     const screen = page.locator('.screen--top[data-route="/viewAllCases"]');
     await expect(screen.getByRole('heading', { name: 'Bench 9' })).toBeVisible();
@@ -75,12 +75,13 @@ test.describe('AllCasesScreen', () => {
     const fixed = [s.screen.getByRole('heading', { name: BENCH }), s.count];
     const before = await Promise.all(fixed.map((l) => l.boundingBox()));
     const last = s.screen.getByText(`Petitioner ${total} vs. Province of Tesmir`);
-    for (let round = 0; round < 30 && (await last.count()) === 0; round++) {
-      await s.list.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
-      await page.waitForTimeout(50);
-    }
+    // Scrolled down until the last card is drawn.
+    await expect
+      .poll(async () => {
+        await s.list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        return last.count();
+      })
+      .toBe(1);
     await expect(last).toBeInViewport();
     expect(await s.cards.count()).toBeLessThan(40);
     expect(await Promise.all(fixed.map((l) => l.boundingBox()))).toEqual(before);

@@ -1,39 +1,14 @@
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  hooks,
-  openApp,
-  openRoute,
-  serviceOrigin,
-  servicePath,
-  test,
-  topScreen,
-} from './fixtures.ts';
-
-interface Item {
-  title?: string;
-  item_date?: string;
-}
-
-async function serviceList(operation: string): Promise<Item[]> {
-  const response = await fetch(`${serviceOrigin}${servicePath}${operation}`, { method: 'POST' });
-  return (await response.json()) as Item[];
-}
+import { expect, hooks, openApp, openRoute, test, topScreen } from './fixtures.ts';
+import { homeLoaded, newsAlert, openHome, serviceList } from './steps.ts';
 
 const fullList = (page: Page, title: string) =>
   page.locator('.screen--top[data-route="/allList"]').getByRole('list', { name: title });
 
 /** Opens the app, closes the news alert and waits for the home screen's complete load. */
-async function openHome(page: Page): Promise<void> {
-  await openApp(page);
-  const alert = topScreen(page).getByRole('dialog', { name: 'LATEST NEWS ALERTS' });
-  await expect(alert).toBeVisible();
-  await page.goBack();
-  await expect(alert).toHaveCount(0);
-  // the events come last: their carousel means the whole load is in
-  await expect(topScreen(page).getByRole('region', { name: 'Latest Events' })).toBeVisible({
-    timeout: 15_000,
-  });
+async function openLoadedHome(page: Page): Promise<void> {
+  await openHome(page);
+  await homeLoaded(page);
 }
 
 /** The titles of the cards the list shows now, in order. */
@@ -51,7 +26,7 @@ test.describe('full list', () => {
   for (const [title, operation, opener] of lists) {
     test(`"${title}" shows that list in full, in order`, async ({ page }) => {
       const items = await serviceList(operation);
-      await openHome(page);
+      await openLoadedHome(page);
       await topScreen(page).getByRole('button', { name: opener }).tap();
       await page.locator('.screen--top[data-route="/allList"]').waitFor();
       const screen = topScreen(page);
@@ -73,7 +48,7 @@ test.describe('full list', () => {
 
   test('a title naming neither notifications nor downloads shows the news', async ({ page }) => {
     const news = await serviceList('/GetAllNews');
-    await openHome(page);
+    await openLoadedHome(page);
     await page.evaluate(() =>
       window.__court!.navigator.pushRoute('/allList', { title: 'Everything New' }),
     );
@@ -83,7 +58,7 @@ test.describe('full list', () => {
   });
 
   test('cards have a margin of 8 around the list and dividers between them', async ({ page }) => {
-    await openHome(page);
+    await openLoadedHome(page);
     await topScreen(page).getByRole('button', { name: 'View All Latest Downloads' }).tap();
     const list = fullList(page, 'Latest Downloads');
     await expect(list.getByRole('listitem').nth(1)).toBeVisible();
@@ -102,7 +77,7 @@ test.describe('full list', () => {
 
   test('Read More opens the item; back shows the list unchanged', async ({ page }) => {
     const items = await serviceList('/GetAllNofitications');
-    await openHome(page);
+    await openLoadedHome(page);
     await topScreen(page).getByRole('button', { name: 'View All Latest Notifications' }).tap();
     const list = fullList(page, 'Latest Notifications');
     await expect(list.getByRole('heading').first()).toHaveText(items[0].title!);
@@ -135,11 +110,13 @@ test.describe('full list', () => {
   });
 
   test('only "Read More" opens an item, not the rest of the card', async ({ page }) => {
-    await openHome(page);
+    await page.clock.install();
+    await openLoadedHome(page);
     await topScreen(page).getByRole('button', { name: 'View All Latest Downloads' }).tap();
     const list = fullList(page, 'Latest Downloads');
     await list.getByRole('heading').first().tap();
-    await page.waitForTimeout(300);
+    // Past anything the tap might set off later.
+    await page.clock.runFor(1000);
     expect((await hooks(page)).routes).toEqual(['/home', '/allList']);
   });
 
@@ -149,8 +126,7 @@ test.describe('full list', () => {
   }) => {
     await court.fault('/GetAllEvents', 'delay', { ms: 4000 });
     await openApp(page);
-    const alert = topScreen(page).getByRole('dialog', { name: 'LATEST NEWS ALERTS' });
-    await expect(alert).toBeVisible();
+    await expect(newsAlert(page)).toBeVisible();
     await page.goBack();
     await topScreen(page).getByRole('button', { name: 'View All Latest Notifications' }).tap();
     await page.locator('.screen--top[data-route="/allList"]').waitFor();
@@ -179,10 +155,9 @@ test('"View All" during the first load shows a busy list that fills as the load 
   await court.fault('/GetAllNofitications', 'delay', { ms: 2500, times: 1 });
   await openApp(page);
   // The news have come (their alert shows); the notifications have not.
-  const alert = topScreen(page).getByRole('dialog', { name: 'LATEST NEWS ALERTS' });
-  await expect(alert).toBeVisible();
+  await expect(newsAlert(page)).toBeVisible();
   await page.goBack();
-  await expect(alert).toHaveCount(0);
+  await expect(newsAlert(page)).toHaveCount(0);
   await topScreen(page).getByRole('button', { name: 'View All Latest Notifications' }).tap();
   await page.locator('.screen--top[data-route="/allList"]').waitFor();
   await expect(

@@ -1,11 +1,21 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { CourtService, expect, openRoute, test, topScreen } from './fixtures.ts';
+import { expect, openRoute, test, topScreen } from './fixtures.ts';
+import {
+  answersRead,
+  answersTaken,
+  clearButton,
+  followTheApp,
+  lastSent,
+  PAST_REDRAW_MS,
+  searchButton,
+} from './steps.ts';
 
 const NO_BANNER = '~ Following Cases Found By CaseNo ~';
 const TITLE_BANNER = '~ Following Cases Found By Title ~';
 
 async function openSearch(page: Page) {
+  await followTheApp(page);
   await openRoute(page, '/caseSearchScreen', { title: 'Case Search Screen' });
   return topScreen(page);
 }
@@ -20,19 +30,12 @@ function form(page: Page) {
     caseNo: screen.getByLabel('Enter Case No', { exact: false }),
     caseYear: screen.getByLabel('Enter Case Year', { exact: false }),
     title: screen.getByLabel('Enter Case Title'),
-    search: screen.getByRole('button', { name: 'Search', exact: true }),
-    clear: screen.getByRole('button', { name: 'Clear', exact: true }),
+    search: searchButton(page),
+    clear: clearButton(page),
     progress: screen.getByRole('progressbar'),
     noData: screen.getByText('No Data Found!'),
     cards: screen.getByRole('listitem'),
   };
-}
-
-/** The query values of the latest request of one operation, as the sample service received them. */
-async function lastQuery(court: CourtService, operation: string) {
-  await expect.poll(async () => (await court.requests(operation)).length).toBeGreaterThan(0);
-  const all = await court.requests(operation);
-  return CourtService.values(all[all.length - 1]);
 }
 
 test.describe('idle screen', () => {
@@ -114,7 +117,7 @@ test.describe('searching', () => {
     await expect(card.getByText(/^Bench: \S/)).toBeVisible();
     await expect(card.getByText(/^Institution : \d\d\/\d\d\/\d{4}$/)).toBeVisible();
     await expect(card.getByText('Status: Pending')).toBeVisible();
-    expect(await lastQuery(court, '/SearchCasesByNo')).toEqual([
+    expect(await lastSent(court, '/SearchCasesByNo')).toEqual([
       ['caseNumber', '1234'],
       ['caseYear', '2020'],
       ['category', 'W.P'],
@@ -130,7 +133,7 @@ test.describe('searching', () => {
     await f.caseYear.fill('2019');
     await f.search.click();
     await expect(f.cards.first().getByText('Title: Zoë Ørsted vs. The State')).toBeVisible();
-    expect(await lastQuery(court, '/SearchCasesByNo')).toEqual([
+    expect(await lastSent(court, '/SearchCasesByNo')).toEqual([
       ['caseNumber', ' 77 '],
       ['caseYear', '2019'],
       ['category', 'Crl. Appeal'],
@@ -149,7 +152,7 @@ test.describe('searching', () => {
     await f.search.click();
     await expect(f.screen.getByRole('heading', { name: TITLE_BANNER })).toBeVisible();
     await expect(f.screen.getByText('Title: Zoë Ørsted vs. The State')).toBeVisible();
-    expect(await lastQuery(court, '/SearchCasesByTitle')).toEqual([['title', ' zoë  Ørsted ']]);
+    expect(await lastSent(court, '/SearchCasesByTitle')).toEqual([['title', ' zoë  Ørsted ']]);
   });
 
   test('without a mode: empty number, empty year and the prompt; every case is listed, virtualized', async ({
@@ -160,7 +163,7 @@ test.describe('searching', () => {
     const f = form(page);
     await f.search.click();
     await expect(f.screen.getByRole('heading', { name: NO_BANNER })).toBeVisible();
-    expect(await lastQuery(court, '/SearchCasesByNo')).toEqual([
+    expect(await lastSent(court, '/SearchCasesByNo')).toEqual([
       ['caseNumber', ''],
       ['caseYear', ''],
       ['category', 'Select Category'],
@@ -172,16 +175,15 @@ test.describe('searching', () => {
     // Only what fits on screen, plus a margin, is mounted.
     expect(await f.cards.count()).toBeLessThan(40);
 
-    // The list scrolls by itself to its very end.
-    for (let round = 0; round < 30; round++) {
-      const atEnd = await list.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      });
-      if (atEnd && (await f.screen.locator(`[aria-posinset="${total}"]`).count()) > 0) break;
-      await page.waitForTimeout(50);
-    }
-    await expect(f.screen.locator(`[aria-posinset="${total}"]`)).toBeVisible();
+    // The list scrolls by itself to its very end: scrolled down until the last card is drawn.
+    const last = f.screen.locator(`[aria-posinset="${total}"]`);
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        return last.count();
+      })
+      .toBe(1);
+    await expect(last).toBeVisible();
     expect(await f.cards.count()).toBeLessThan(40);
   });
 });
@@ -331,7 +333,7 @@ test.describe('form', () => {
     await f.byNumber.click();
     await f.search.click();
     await expect(f.cards.first()).toBeVisible();
-    expect(await lastQuery(court, '/SearchCasesByNo')).toEqual([
+    expect(await lastSent(court, '/SearchCasesByNo')).toEqual([
       ['caseNumber', ''],
       ['caseYear', ''],
       ['category', ''],
@@ -380,7 +382,7 @@ test.describe('stale answers', () => {
     await expect(f.screen.getByText('Title: Ayla Dorn vs. Province of Tesmir')).toBeVisible();
 
     await slow;
-    await page.waitForTimeout(300);
+    await answersTaken(page);
     await expect(f.cards).toHaveCount(1);
     await expect(f.screen.getByText('Title: Ayla Dorn vs. Province of Tesmir')).toBeVisible();
     await expect(f.screen.getByText(/Zoë Ørsted/)).toHaveCount(0);
@@ -413,7 +415,8 @@ test.describe('stale answers', () => {
     await f.search.click();
     expect(slowArrived, 'the cleared answer is still on its way').toBe(false);
     await slow;
-    await page.waitForTimeout(300);
+    await answersRead(page, 'title=Brenner');
+    await page.clock.runFor(PAST_REDRAW_MS);
     await expect(f.progress).toHaveCount(2);
     await expect(f.cards).toHaveCount(0);
 

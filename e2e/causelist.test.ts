@@ -1,8 +1,18 @@
 import type { Page } from '@playwright/test';
-import { daysThisMonth, pickInDatePicker } from './causelist_helpers.ts';
-import { CourtService, expect, hooks, openRoute, test, topScreen } from './fixtures.ts';
+import { expect, hooks, openRoute, test, topScreen } from './fixtures.ts';
+import {
+  answersTaken,
+  clearButton,
+  daysThisMonth,
+  fieldText,
+  followTheApp,
+  lastSent,
+  pickInDatePicker,
+  searchButton,
+  sentByApp,
+  standardText,
+} from './steps.ts';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const JUDGES = [
   "Hon'ble Chief Justice Corin Halvard",
   "Hon'ble Justice Mira Oswen",
@@ -15,12 +25,9 @@ const JUDGES = [
 const REGISTRARS = ['Registrar VESK', 'Assistant Registrar Tesmir', 'Assistant Registrar Kalnor'];
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const standardText = (day: Date) =>
-  `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())} 00:00:00.000`;
-const fieldText = (day: Date) =>
-  ` ${day.getUTCDate()} ${MONTHS[day.getUTCMonth()]}, ${day.getUTCFullYear()}`;
 
 async function openCauseList(page: Page) {
+  await followTheApp(page);
   await openRoute(page, '/causelist', { title: 'Daily CauseList' });
   return form(page);
 }
@@ -32,8 +39,8 @@ function form(page: Page) {
     court: screen.getByLabel("Select The Respect'ble Court"),
     bench: screen.getByRole('combobox', { name: "Enter The Respect'ble Bench Name" }),
     date: screen.getByLabel('Select Date', { exact: true }),
-    search: screen.getByRole('button', { name: 'Search', exact: true }),
-    clear: screen.getByRole('button', { name: 'Clear', exact: true }),
+    search: searchButton(page),
+    clear: clearButton(page),
     banner: screen.locator('.causelist-banner'),
     cards: screen.getByRole('article'),
     noData: screen.getByText('No Data Found!'),
@@ -45,24 +52,9 @@ function form(page: Page) {
   };
 }
 
-/** Picks a day through the date picker, as a person would. */
-async function pickDay(page: Page, day: Date) {
-  const f = form(page);
-  await pickInDatePicker(f.screen, day);
-  await expect(f.date).toHaveValue(fieldText(day));
-}
-
-async function lastQuery(court: CourtService) {
-  await expect
-    .poll(async () => (await court.requests('/SearchCauseList')).length)
-    .toBeGreaterThan(0);
-  const all = await court.requests('/SearchCauseList');
-  return CourtService.values(all[all.length - 1]);
-}
-
 async function searchWeekday(page: Page) {
   const day = daysThisMonth(false)[0];
-  await pickDay(page, day);
+  await pickInDatePicker(topScreen(page), day);
   await form(page).search.click();
   await expect(form(page).cards.first()).toBeVisible();
   return day;
@@ -134,7 +126,7 @@ test.describe('the form', () => {
   }) => {
     await openCauseList(page);
     const day = daysThisMonth(false)[0];
-    await pickDay(page, day);
+    await pickInDatePicker(topScreen(page), day);
     const log = (await hooks(page)).log;
     expect(log).toContain(fieldText(day));
     expect(log).toContain(standardText(day));
@@ -172,7 +164,8 @@ test.describe('searching', () => {
     await f.search.click();
     await expect(f.message).toHaveText(/Select date please!/);
     await expect(f.progress).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await answersTaken(page);
+    expect(await sentByApp(page)).not.toContain('/SearchCauseList');
     expect(await court.requests('/SearchCauseList')).toEqual([]);
   });
 
@@ -188,7 +181,7 @@ test.describe('searching', () => {
       TotalCases: string;
       benchCases: unknown[];
     }[];
-    expect(await lastQuery(court)).toEqual([
+    expect(await lastSent(court, '/SearchCauseList')).toEqual([
       ['selectedDate', standardText(day)],
       ['selectedCourt', 'All Courts'],
       ['selectedBench', 'All Benches'],
@@ -238,9 +231,9 @@ test.describe('searching', () => {
     await expect(f.bench).toHaveValue("Hon'ble Justice Mira Oswen");
     expect((await hooks(page)).log).toContain("You just selected Hon'ble Justice Mira Oswen");
     const day = daysThisMonth(false)[0];
-    await pickDay(page, day);
+    await pickInDatePicker(topScreen(page), day);
     await f.search.click();
-    expect(await lastQuery(court)).toEqual([
+    expect(await lastSent(court, '/SearchCauseList')).toEqual([
       ['selectedDate', standardText(day)],
       ['selectedCourt', 'Orvane'],
       ['selectedBench', "Hon'ble Justice Mira Oswen"],
@@ -256,13 +249,16 @@ test.describe('searching', () => {
     await f.bench.fill('sel');
     await f.screen.getByRole('option', { name: 'Select Bench' }).click();
     await searchWeekday(page);
-    expect((await lastQuery(court))[2]).toEqual(['selectedBench', 'All Benches']);
+    expect((await lastSent(court, '/SearchCauseList'))[2]).toEqual([
+      'selectedBench',
+      'All Benches',
+    ]);
     await expect(f.cards.first().locator('p').nth(1)).toHaveText('VELMORAN TESMIR');
   });
 
   test('a weekend: "Select Date Again!" and the no-data block', async ({ page }) => {
     const f = await openCauseList(page);
-    await pickDay(page, daysThisMonth(true)[0]);
+    await pickInDatePicker(topScreen(page), daysThisMonth(true)[0]);
     await f.search.click();
     await expect(f.message).toHaveText(/Select Date Again!/);
     await expect(f.noData).toBeVisible();
@@ -273,7 +269,7 @@ test.describe('searching', () => {
   test('a failed answer is taken as no benches', async ({ page, court }) => {
     await court.fault('/SearchCauseList', 'status', { status: 500 });
     const f = await openCauseList(page);
-    await pickDay(page, daysThisMonth(false)[0]);
+    await pickInDatePicker(topScreen(page), daysThisMonth(false)[0]);
     await f.search.click();
     await expect(f.message).toHaveText(/Select Date Again!/);
     await expect(f.noData).toBeVisible();
@@ -282,7 +278,7 @@ test.describe('searching', () => {
   test('progress shows in both slots while the answer is on its way', async ({ page, court }) => {
     await court.fault('/SearchCauseList', 'delay', { ms: 1500, times: 1 });
     const f = await openCauseList(page);
-    await pickDay(page, daysThisMonth(false)[0]);
+    await pickInDatePicker(topScreen(page), daysThisMonth(false)[0]);
     await f.search.click();
     await expect(f.progress).toHaveCount(2);
     await expect(f.cards.first()).toBeVisible();
@@ -292,12 +288,13 @@ test.describe('searching', () => {
   test('an answer that arrives after Clear is dropped', async ({ page, court }) => {
     await court.fault('/SearchCauseList', 'delay', { ms: 1500, times: 1 });
     const f = await openCauseList(page);
-    await pickDay(page, daysThisMonth(false)[0]);
+    await pickInDatePicker(topScreen(page), daysThisMonth(false)[0]);
     await f.search.click();
     await expect(f.progress).toHaveCount(2);
     await f.clear.click();
     await expect(f.progress).toHaveCount(0);
-    await page.waitForTimeout(2000);
+    // The answer arrives, is read and dropped; no redraw after brings it back.
+    await answersTaken(page);
     await expect(f.cards).toHaveCount(0);
     await expect(f.banner).toHaveCount(0);
     await expect(f.noData).toHaveCount(0);
@@ -311,7 +308,7 @@ test.describe('searching', () => {
     await f.court.selectOption('Kalnor');
     await f.bench.fill('registrar');
     await f.screen.getByRole('option', { name: 'Registrar VESK' }).click();
-    await pickDay(page, daysThisMonth(false)[0]);
+    await pickInDatePicker(topScreen(page), daysThisMonth(false)[0]);
     await f.search.click();
     await expect(f.progress).toHaveCount(0);
     await f.clear.click();
@@ -322,14 +319,17 @@ test.describe('searching', () => {
     await expect(f.banner).toHaveCount(0);
     await expect(f.noData).toHaveCount(0);
     const sent = (await court.requests('/SearchCauseList')).length;
+    const sentFromPage = await sentByApp(page);
     await f.search.click();
     await expect(f.message).toHaveText(/Select date please!/);
-    await page.waitForTimeout(300);
+    await answersTaken(page);
+    expect(await sentByApp(page)).toEqual(sentFromPage);
     expect(await court.requests('/SearchCauseList')).toHaveLength(sent);
     // The chosen bench went back to the prompt, though its text stays in the field.
-    await pickDay(page, daysThisMonth(false)[0]);
+    await pickInDatePicker(topScreen(page), daysThisMonth(false)[0]);
     await f.search.click();
-    expect((await lastQuery(court)).slice(1)).toEqual([
+    await expect.poll(async () => (await court.requests('/SearchCauseList')).length).toBe(sent + 1);
+    expect((await lastSent(court, '/SearchCauseList')).slice(1)).toEqual([
       ['selectedCourt', 'All Courts'],
       ['selectedBench', 'All Benches'],
     ]);

@@ -18,6 +18,7 @@ const MAIL =
 const TEL = 'tel:' + courtProfile.phones[0].replace(/ /g, '');
 
 async function openContact(page: Page) {
+  await page.clock.install();
   await openRoute(page, '/contactus', { title: 'Contact us' });
   // The screen's code arrives lazily.
   await topScreen(page).getByRole('button', { name: 'Call Now' }).waitFor();
@@ -26,9 +27,8 @@ async function openContact(page: Page) {
 
 const card = (page: Page, name: string) => topScreen(page).getByRole('region', { name });
 
-/** Lets pending launcher answers and their follow-ups run. */
-const settle = (page: Page) =>
-  page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(r), 150)));
+/** Runs the page's clock on, past anything a launcher's answer might still set off. */
+const settle = (page: Page) => page.clock.runFor(1000);
 
 test.describe('contact page', () => {
   test('three cards in order: location, e-mail, call, with the configured values', async ({

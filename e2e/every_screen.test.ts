@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, openApp, openRoute, serviceOrigin, test, topScreen } from './fixtures.ts';
+import { recordServiceCalls, screenDrawn, searchButton } from './steps.ts';
 
 // Each screen, opened as a person would reach it, must pass axe-core without
 // a serious or critical finding, and load under the Content-Security-Policy
@@ -79,8 +80,9 @@ test('the home screen, its news alert and its drawer', async ({ page }) => {
 
 for (const [route, what, args] of routes) {
   test(`${what} (${route})`, async ({ page }) => {
+    await recordServiceCalls(page);
     await openRoute(page, route, args);
-    await page.waitForTimeout(500); // pictures and lazily drawn parts settle
+    await screenDrawn(page);
     await expectAccessible(page, what);
   });
 }
@@ -89,7 +91,7 @@ test('search results and the PDF preview', async ({ page }) => {
   await openRoute(page, '/caseSearchScreen', { title: 'Case Search Screen' });
   await topScreen(page).getByText('Search By Case Title').tap();
   await topScreen(page).getByLabel('Enter Case Title').fill('khan');
-  await topScreen(page).getByRole('button', { name: 'Search' }).tap();
+  await searchButton(page).tap();
   await expect(topScreen(page).getByText('~ Following Cases Found By Title ~')).toBeVisible();
   await expectAccessible(page, 'case search results');
 });
@@ -119,6 +121,7 @@ test.describe('at twice the text size', () => {
   test.use({ viewport: { width: 188, height: 406 }, deviceScaleFactor: 4 });
 
   test('every screen fits its width, with nothing cut off sideways', async ({ page }, testInfo) => {
+    await recordServiceCalls(page);
     await openApp(page);
     const overflow = () =>
       page.evaluate(() => {
@@ -145,7 +148,7 @@ test.describe('at twice the text size', () => {
         args,
       ] as const);
       await page.locator(`.screen--top[data-route="${route}"]`).waitFor();
-      await page.waitForTimeout(300);
+      await screenDrawn(page);
       await page.screenshot({
         path: testInfo.outputPath(`large-text-${what.replaceAll(' ', '-')}.png`),
       });

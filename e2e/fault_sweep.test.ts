@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { pickInDatePicker } from './causelist_helpers.ts';
 import {
   expect,
   openApp,
@@ -11,6 +10,15 @@ import {
   type CourtService,
   type FaultKind,
 } from './fixtures.ts';
+import {
+  answersTaken,
+  clearButton,
+  daysThisMonth,
+  followTheApp,
+  pickInDatePicker,
+  searchButton,
+  sentByApp,
+} from './steps.ts';
 
 // Every screen against every kind of failed answer: each ends in the state
 // its failure rule names, with no partial list and no uncaught error (the
@@ -44,19 +52,6 @@ async function setFault(court: CourtService, operation: string, fault: Fault) {
 
 const busy = (page: Page) => topScreen(page).getByRole('progressbar');
 
-/**
- * Waits until an answer that has arrived has been read and drawn: its body is
- * in, and the page has painted twice since.
- */
-async function answerTaken(page: Page) {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => setTimeout(() => requestAnimationFrame(() => resolve()), 0)),
-      ),
-  );
-}
-
 test.describe('home screen', () => {
   for (const fault of [...faults, slow]) {
     test(`news answer with ${fault.name}: bands stay busy, nothing more is asked, no alert`, async ({
@@ -64,9 +59,14 @@ test.describe('home screen', () => {
       court,
     }) => {
       await setFault(court, '/GetAllNews', fault);
+      await followTheApp(page);
       await openApp(page);
+      await expect.poll(() => sentByApp(page)).toEqual(['/GetAllNews']);
       await expect.poll(async () => (await court.requests()).length).toBeGreaterThan(0);
-      await page.waitForTimeout(1500);
+      // The answer read (the slow one is still on its way), and the clock run past
+      // any redraw or retry that would follow.
+      await (fault === slow ? page.clock.runFor(2000) : answersTaken(page, 2000));
+      expect(await sentByApp(page)).toEqual(['/GetAllNews']);
       const asked = (await court.requests()).map((r) => r.path);
       expect(asked).toEqual(['/GetAllNews']);
       await expect(topScreen(page).getByRole('dialog')).toHaveCount(0);
@@ -78,12 +78,15 @@ test.describe('home screen', () => {
   for (const operation of ['/GetAllNofitications', '/GetAllDownloads', '/GetAllEvents']) {
     test(`a failed ${operation} stops the load there`, async ({ page, court }) => {
       await court.fault(operation, 'wrongType');
+      await followTheApp(page);
       await openApp(page);
-      await expect.poll(async () => (await court.requests(operation)).length).toBe(1);
-      await page.waitForTimeout(1500);
       const order = ['/GetAllNews', '/GetAllNofitications', '/GetAllDownloads', '/GetAllEvents'];
+      const stopped = order.slice(0, order.indexOf(operation) + 1);
+      await expect.poll(() => sentByApp(page)).toEqual(stopped);
+      await answersTaken(page, 2000);
+      expect(await sentByApp(page)).toEqual(stopped);
       const asked = (await court.requests()).map((r) => r.path);
-      expect(asked).toEqual(order.slice(0, order.indexOf(operation) + 1));
+      expect(asked).toEqual(stopped);
     });
   }
 });
@@ -93,7 +96,7 @@ async function searchCasesByNumber(page: Page) {
   const screen = topScreen(page);
   await screen.getByRole('radio', { name: 'Search By Case Number' }).click();
   await screen.getByLabel('Enter Case No', { exact: false }).fill('500');
-  await screen.getByRole('button', { name: 'Search', exact: true }).click();
+  await searchButton(page).click();
 }
 
 async function searchCasesByTitle(page: Page) {
@@ -101,7 +104,7 @@ async function searchCasesByTitle(page: Page) {
   const screen = topScreen(page);
   await screen.getByRole('radio', { name: 'Search By Case Title' }).click();
   await screen.getByLabel('Enter Case Title').fill('khan');
-  await screen.getByRole('button', { name: 'Search', exact: true }).click();
+  await searchButton(page).click();
 }
 
 test.describe('case search', () => {
@@ -127,13 +130,14 @@ test.describe('case search', () => {
     court,
   }) => {
     await setFault(court, '/SearchCasesByNo', late);
+    await followTheApp(page);
     const answered = page.waitForResponse((r) => r.url().includes('/SearchCasesByNo'));
     await searchCasesByNumber(page);
     await expect(busy(page)).toHaveCount(2);
     // The service has the request and holds its answer back.
     await expect.poll(async () => (await court.requests('/SearchCasesByNo')).length).toBe(1);
     await expect(busy(page)).toHaveCount(2);
-    await topScreen(page).getByRole('button', { name: 'Clear', exact: true }).click();
+    await clearButton(page).click();
     await expect(busy(page)).toHaveCount(0);
     await expect(
       topScreen(page).getByRole('radio', { name: 'Search By Case Number' }),
@@ -142,7 +146,7 @@ test.describe('case search', () => {
     const response = await answered;
     expect(response.status()).toBe(200);
     expect(((await response.json()) as unknown[]).length).toBeGreaterThan(0);
-    await answerTaken(page);
+    await answersTaken(page);
     await expect(busy(page)).toHaveCount(0);
     await expect(topScreen(page).getByRole('listitem')).toHaveCount(0);
     await expect(topScreen(page).getByText(/Following Cases Found/)).toHaveCount(0);
@@ -152,18 +156,19 @@ test.describe('case search', () => {
 
 async function searchJudgments(page: Page) {
   await openRoute(page, '/judgmentsScreen', { title: 'Judgement Detail Screen' });
-  await topScreen(page).getByRole('button', { name: 'Search', exact: true }).click();
+  await searchButton(page).click();
 }
 
 test.describe('judgments', () => {
   for (const fault of faults) {
     test(`${fault.name}: only the form stays, no heading, no cards`, async ({ page, court }) => {
       await setFault(court, '/SearchJudgementTable', fault);
+      await followTheApp(page);
       await searchJudgments(page);
       await expect
         .poll(async () => (await court.requests('/SearchJudgementTable')).length)
         .toBeGreaterThan(0);
-      await page.waitForTimeout(800);
+      await answersTaken(page);
       await expect(topScreen(page).getByRole('heading', { name: /^REPORTED/ })).toHaveCount(0);
       await expect(topScreen(page).getByRole('button', { name: 'View Judgment' })).toHaveCount(0);
     });
@@ -173,7 +178,7 @@ test.describe('judgments', () => {
     await searchJudgments(page);
     await expect(topScreen(page).getByRole('heading', { name: /^REPORTED/ })).toBeVisible();
     await court.fault('/SearchJudgementTable', 'truncated');
-    await topScreen(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await searchButton(page).click();
     await expect(topScreen(page).getByRole('heading', { name: /^REPORTED/ })).toHaveCount(0);
     await expect(topScreen(page).getByRole('button', { name: 'View Judgment' })).toHaveCount(0);
   });
@@ -186,11 +191,12 @@ test.describe('advocates', () => {
       court,
     }) => {
       await setFault(court, '/GetLawyersDetail', fault);
+      await followTheApp(page);
       await openRoute(page, '/lawyersScreen', { title: 'Lawyers Detail Screen' });
       await expect
         .poll(async () => (await court.requests('/GetLawyersDetail')).length)
         .toBeGreaterThan(0);
-      await page.waitForTimeout(1200);
+      await answersTaken(page);
       const field = topScreen(page).getByRole('combobox', { name: 'Enter Advocate Name' });
       await field.fill('a');
       await expect(topScreen(page).getByRole('option')).toHaveText(['Select Advocate']);
@@ -199,7 +205,7 @@ test.describe('advocates', () => {
     test(`cases with ${fault.name}: the banner over an empty box`, async ({ page, court }) => {
       await setFault(court, '/SearchLawyersDetail', fault);
       await openRoute(page, '/lawyersScreen', { title: 'Lawyers Detail Screen' });
-      await topScreen(page).getByRole('button', { name: 'Search', exact: true }).click();
+      await searchButton(page).click();
       await expect(
         topScreen(page).getByRole('heading', {
           name: '~ Following Cases Found Of Select Advocate ~',
@@ -211,16 +217,11 @@ test.describe('advocates', () => {
   }
 });
 
-/** Opens the cause list and picks today's month's nearest weekday in the date picker. */
+/** Opens the cause list and picks this month's weekday nearest to today in the date picker. */
 async function causeListWithDay(page: Page) {
   await openRoute(page, '/causelist', { title: 'Daily CauseList' });
-  const now = new Date();
-  let day = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
-  while (day.getUTCDay() === 0 || day.getUTCDay() === 6) {
-    day = new Date(day.getTime() + (day.getUTCDate() > 20 ? -1 : 1) * 86_400_000);
-  }
   const screen = topScreen(page);
-  await pickInDatePicker(screen, day);
+  await pickInDatePicker(screen, daysThisMonth(false)[0]);
   return screen;
 }
 
@@ -229,7 +230,7 @@ test.describe('cause list', () => {
     test(`${fault.name}: "Select Date Again!" and the no-data block`, async ({ page, court }) => {
       await setFault(court, '/SearchCauseList', fault);
       const screen = await causeListWithDay(page);
-      await screen.getByRole('button', { name: 'Search', exact: true }).click();
+      await searchButton(page).click();
       await expect(screen.locator('.message-bar')).toContainText('Select Date Again!');
       await expect(screen.getByText('No Data Found!')).toBeVisible();
       await expect(screen.getByRole('article')).toHaveCount(0);
@@ -242,20 +243,21 @@ test.describe('cause list', () => {
     court,
   }) => {
     await setFault(court, '/SearchCauseList', late);
+    await followTheApp(page);
     const screen = await causeListWithDay(page);
     const answered = page.waitForResponse((r) => r.url().includes('/SearchCauseList'));
-    await screen.getByRole('button', { name: 'Search', exact: true }).click();
+    await searchButton(page).click();
     await expect(busy(page)).toHaveCount(2);
     await expect.poll(async () => (await court.requests('/SearchCauseList')).length).toBe(1);
     await expect(busy(page)).toHaveCount(2);
-    await screen.getByRole('button', { name: 'Clear', exact: true }).click();
+    await clearButton(page).click();
     await expect(busy(page)).toHaveCount(0);
     await expect(screen.getByLabel('Select Date', { exact: true })).toHaveValue('');
 
     const response = await answered;
     expect(response.status()).toBe(200);
     expect(((await response.json()) as unknown[]).length).toBeGreaterThan(0);
-    await answerTaken(page);
+    await answersTaken(page);
     await expect(busy(page)).toHaveCount(0);
     await expect(screen.getByRole('article')).toHaveCount(0);
     await expect(screen.getByText(/^VELMORAN CAUSE LIST FOR /)).toHaveCount(0);
@@ -264,10 +266,11 @@ test.describe('cause list', () => {
   });
 
   test('200 rapid presses end in the state of the last one', async ({ page }) => {
+    await followTheApp(page);
     const screen = await causeListWithDay(page);
     // After the first Clear there is no date: Search only asks for one again.
     await rapidPresses(page, 199); // ends with Search, which finds no date
-    await page.waitForTimeout(1500);
+    await answersTaken(page);
     await expect(busy(page)).toHaveCount(0);
     await expect(screen.getByRole('article')).toHaveCount(0);
     await expect(screen.locator('.message-bar')).toContainText('Select date please!');
@@ -292,12 +295,13 @@ test.describe('200 rapid presses end in the state of the last one', () => {
   test('case search', async ({ page, court }) => {
     // After the first Clear the mode is gone and Search asks by number: keep those answers quick.
     await court.fault('/SearchCasesByNo', 'status', { status: 500 });
+    await followTheApp(page);
     await openRoute(page, '/caseSearchScreen', { title: 'Case Search Screen' });
     const screen = topScreen(page);
     await screen.getByRole('radio', { name: 'Search By Case Title' }).click();
     await screen.getByLabel('Enter Case Title').fill('Ayla Dorn');
     await rapidPresses(page, 200); // ends with Clear
-    await page.waitForTimeout(1500);
+    await answersTaken(page);
     await expect(busy(page)).toHaveCount(0);
     await expect(screen.getByRole('listitem')).toHaveCount(0);
     await expect(screen.getByText('No Data Found!')).toHaveCount(0);
@@ -324,10 +328,11 @@ test.describe('200 rapid presses end in the state of the last one', () => {
   });
 
   test('judgments', async ({ page }) => {
+    await followTheApp(page);
     await openRoute(page, '/judgmentsScreen', { title: 'Judgement Detail Screen' });
     const screen = topScreen(page);
     await rapidPresses(page, 200); // ends with Clear
-    await page.waitForTimeout(1500);
+    await answersTaken(page);
     await expect(screen.getByRole('heading', { name: /^REPORTED/ })).toHaveCount(0);
     await rapidPresses(page, 199); // ends with Search
     await expect(screen.getByRole('heading', { name: /^REPORTED/ })).toBeVisible();
@@ -335,16 +340,17 @@ test.describe('200 rapid presses end in the state of the last one', () => {
   });
 
   test('advocates', async ({ page }) => {
+    await followTheApp(page);
     await openRoute(page, '/lawyersScreen', { title: 'Lawyers Detail Screen' });
     const screen = topScreen(page);
     await rapidPresses(page, 199); // ends with Search
-    await page.waitForTimeout(1500);
+    await answersTaken(page);
     await expect(
       screen.getByRole('heading', { name: '~ Following Cases Found Of Select Advocate ~' }),
     ).toBeVisible();
     await expect(busy(page)).toHaveCount(0);
     await rapidPresses(page, 200, 'Clear'); // ends with Search again
-    await page.waitForTimeout(1500);
+    await answersTaken(page);
     await expect(busy(page)).toHaveCount(0);
     await rapidPresses(page, 1, 'Clear');
     await expect(screen.getByRole('heading', { name: /Following Cases/ })).toHaveCount(0);

@@ -37,6 +37,46 @@ async function centredSlide(page: Page): Promise<number> {
   });
 }
 
+/** Where the carousel's slides are placed now: it changes only while they move. */
+async function slidePlaces(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const container = document.querySelector<HTMLElement>(
+      '.screen--top [aria-roledescription="carousel"] > * > *',
+    )!;
+    return [container, ...container.children]
+      .map((element) => (element as HTMLElement).style.transform)
+      .join(' ');
+  });
+}
+
+/** Stops the page's clock, a little ahead of the time the page is at now. */
+async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 5000);
+}
+
+/** Runs the paused clock on in steps of 100 ms until the slides are at rest. */
+async function untilAtRest(page: Page): Promise<void> {
+  let before = await slidePlaces(page);
+  for (let ms = 0; ms < 5000; ms += 100) {
+    await page.clock.runFor(100);
+    const now = await slidePlaces(page);
+    if (now === before) return;
+    before = now;
+  }
+  throw new Error('the slides never came to rest');
+}
+
+/** Runs the paused clock on in steps of 100 ms until the slides start to move. */
+async function untilMoving(page: Page): Promise<void> {
+  const before = await slidePlaces(page);
+  for (let ms = 0; ms < 10_000; ms += 100) {
+    await page.clock.runFor(100);
+    if ((await slidePlaces(page)) !== before) return;
+  }
+  throw new Error('the slides did not move within 10 s');
+}
+
 async function zoomTransform(picture: Locator): Promise<string> {
   return picture.evaluate((img) => (img.parentElement as HTMLElement).style.transform);
 }
@@ -73,11 +113,13 @@ test.describe('event gallery', () => {
   test('a tap on the picture itself opens nothing; the centred zoom button does', async ({
     page,
   }) => {
+    await page.clock.install();
     await openRoute(page, '/details', { item: event(pictures(1)) });
     const gallery = topScreen(page).getByRole('region', { name: 'Event pictures' });
     const box = (await gallery.boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + 40);
-    await page.waitForTimeout(300);
+    // Past anything the tap might set off later.
+    await page.clock.runFor(1000);
     expect((await hooks(page)).routes).toEqual(['/home', '/details']);
 
     // The slide in the middle may be a repeated copy of the only item: its button works the same.
@@ -122,31 +164,64 @@ test.describe('event gallery', () => {
     await expect(screen).not.toContainText('undefined');
   });
 
-  test('advances by itself, held while a finger is down and while covered', async ({ page }) => {
+  test('advances every 4 s by itself, held while a finger is down and while covered', async ({
+    page,
+  }) => {
+    await page.clock.install();
     await openRoute(page, '/details', { item: event(pictures(3)) });
     await expect.poll(() => centredSlide(page)).toBe(1);
-    await expect.poll(() => centredSlide(page), { timeout: 6000 }).toBe(2);
-
-    // finger down: no advance however long it stays
     const gallery = topScreen(page).getByRole('region', { name: 'Event pictures' });
     const box = (await gallery.boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    const point = { x: box.x + box.width / 2, y: box.y + 30 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    await page.waitForTimeout(5000);
-    expect(await centredSlide(page)).toBe(2);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await expect.poll(() => centredSlide(page), { timeout: 6000 }).toBe(3);
-
-    // covered by the zoom view: no advance underneath
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2 + 1.5);
+    const zoomButton = { x: box.x + box.width / 2, y: box.y + box.height / 2 + 1.5 };
+    // One visit to the zoom view first, so that its code is in once the clock stands still.
+    await page.touchscreen.tap(zoomButton.x, zoomButton.y);
     await page.locator('.screen--top[data-route="/zoomImage"]').waitFor();
-    await page.waitForTimeout(5000);
     await page.goBack();
     await page.locator('.screen--top[data-route="/details"]').waitFor();
-    expect(await centredSlide(page)).toBe(3);
-    // and wraps from the last to the first again
-    await expect.poll(() => centredSlide(page), { timeout: 6000 }).toBe(1);
+
+    // From here on time passes only as the test runs the clock on.
+    await pauseClock(page);
+    await untilAtRest(page);
+    await untilMoving(page); // an advance begins
+    await page.clock.runFor(1500);
+    const shown = await centredSlide(page);
+    const placed = await slidePlaces(page);
+    // Nothing moves until 4 s after that advance began; then the next one comes.
+    await page.clock.runFor(3800 - 1500);
+    expect(await slidePlaces(page)).toBe(placed);
+    await page.clock.runFor(400);
+    expect(await slidePlaces(page)).not.toBe(placed);
+    await page.clock.runFor(1500);
+    const next = (shown % 3) + 1;
+    expect(await centredSlide(page)).toBe(next);
+
+    // A finger down: no advance however long it stays.
+    const point = { x: box.x + box.width / 2, y: box.y + 30 };
+    const cdp = await page.context().newCDPSession(page);
+    await untilAtRest(page);
+    const held = await slidePlaces(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.clock.runFor(10_000);
+    expect(await slidePlaces(page)).toBe(held);
+    expect(await centredSlide(page)).toBe(next);
+    // Lifted: the next advance 4 s later.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.clock.runFor(3800);
+    expect(await slidePlaces(page)).toBe(held);
+    await page.clock.runFor(400 + 1500);
+    const afterHold = (next % 3) + 1;
+    expect(await centredSlide(page)).toBe(afterHold);
+
+    // Covered by the zoom view: no advance underneath.
+    await page.touchscreen.tap(zoomButton.x, zoomButton.y);
+    await page.locator('.screen--top[data-route="/zoomImage"]').waitFor();
+    await page.clock.runFor(10_000);
+    await page.goBack();
+    await page.locator('.screen--top[data-route="/details"]').waitFor();
+    expect(await centredSlide(page)).toBe(afterHold);
+    // Shown again: it goes on, 4 s later, wrapping from the last to the first.
+    await page.clock.runFor(4000 + 1500);
+    expect(await centredSlide(page)).toBe((afterHold % 3) + 1);
   });
 
   test('wraps backwards from the first slide to the last', async ({ page }) => {
@@ -162,6 +237,7 @@ test.describe('zoom view', () => {
   const address = `${serviceOrigin}/Uploads/Events/1.jpg`;
 
   test('double tap and the wheel zoom the picture; back returns', async ({ page }) => {
+    await page.clock.install();
     await openRoute(page, '/details', { item: event(pictures(1)) });
     await page.evaluate((url) => {
       window.__court!.navigator.pushRoute('/zoomImage', { imageUrl: url });
@@ -174,17 +250,22 @@ test.describe('zoom view', () => {
     await expect(zoom.getByRole('heading')).toHaveCount(0); // no header bar
     const initial = await zoomTransform(picture);
 
+    // Each zoom animates: the clock runs on until it has ended.
+    await pauseClock(page);
     await page.mouse.dblclick(187, 400);
-    await expect.poll(() => zoomTransform(picture)).not.toBe(initial);
-    await expect.poll(() => zoomTransform(picture)).toMatch(/scale\((?!1\))/);
+    await page.clock.runFor(1000);
+    expect(await zoomTransform(picture)).not.toBe(initial);
+    expect(await zoomTransform(picture)).toMatch(/scale\((?!1\))/);
 
-    await page.waitForTimeout(500); // let the zoom settle
     await page.mouse.dblclick(187, 400); // toggles back to the whole picture
-    await expect.poll(() => zoomTransform(picture)).toMatch(/scale\(1\)/);
+    await page.clock.runFor(1000);
+    expect(await zoomTransform(picture)).toMatch(/scale\(1\)/);
 
     await page.mouse.move(187, 400);
     await page.mouse.wheel(0, -300);
-    await expect.poll(() => zoomTransform(picture)).not.toMatch(/scale\(1\)/);
+    await page.clock.runFor(1000);
+    expect(await zoomTransform(picture)).not.toMatch(/scale\(1\)/);
+    await page.clock.resume();
 
     await zoom.getByRole('button', { name: 'Back' }).click();
     await page.locator('.screen--top[data-route="/details"]').waitFor();

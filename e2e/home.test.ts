@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
+import { expect, hooks, openApp, test, topScreen, type CourtService } from './fixtures.ts';
 import {
-  expect,
-  hooks,
-  openApp,
-  serviceOrigin,
-  servicePath,
-  test,
-  topScreen,
-  type CourtService,
-} from './fixtures.ts';
+  answersTaken,
+  homeLoaded,
+  newsAlert,
+  openHome,
+  recordServiceCalls,
+  sentByApp,
+  serviceList,
+} from './steps.ts';
 
 interface Item {
   title?: string;
@@ -16,14 +16,7 @@ interface Item {
   file_path_any?: string[] | null;
 }
 
-/** One of the home lists as the sample service gives it (without this test's faults). */
-async function serviceList(operation: string): Promise<Item[]> {
-  const response = await fetch(`${serviceOrigin}${servicePath}${operation}`, { method: 'POST' });
-  return (await response.json()) as Item[];
-}
-
 const home = (page: Page) => page.locator('.screen--top[data-route="/home"]');
-const alert = (page: Page) => topScreen(page).getByRole('dialog', { name: 'LATEST NEWS ALERTS' });
 const notificationsList = (page: Page) =>
   topScreen(page).getByRole('list', { name: 'Latest Notifications' });
 
@@ -33,26 +26,6 @@ async function top(page: Page): Promise<{ name?: string; args: unknown }> {
     const entry = window.__court!.navigator.stack.at(-1)!;
     return { name: entry.name, args: JSON.parse(JSON.stringify(entry.args ?? null)) };
   });
-}
-
-/**
- * Waits until the whole load is on screen. The events come last, so their
- * carousel means all four lists are in; the notifications band alone can
- * show earlier, on a redraw in the middle of the load.
- */
-async function loaded(page: Page): Promise<void> {
-  await expect(topScreen(page).getByRole('region', { name: 'Latest Events' })).toBeVisible({
-    timeout: 15_000,
-  });
-  await expect(notificationsList(page)).toBeVisible();
-}
-
-/** Opens the app and closes the news alert that the sample's recent news raise. */
-async function openHome(page: Page): Promise<void> {
-  await openApp(page);
-  await expect(alert(page)).toBeVisible();
-  await page.goBack();
-  await expect(alert(page)).toHaveCount(0);
 }
 
 async function requestCounts(court: CourtService): Promise<Record<string, number>> {
@@ -80,9 +53,9 @@ test('a cold start shows the splash for about 3 seconds, then the home page; bac
   expect((await hooks(page)).routes).toEqual(['/home']);
 
   // the news alert opens first; back closes it, and back again leaves the app
-  await expect(alert(page)).toBeVisible();
+  await expect(newsAlert(page)).toBeVisible();
   await page.goBack();
-  await expect(alert(page)).toHaveCount(0);
+  await expect(newsAlert(page)).toHaveCount(0);
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
@@ -90,12 +63,12 @@ test('a cold start shows the splash for about 3 seconds, then the home page; bac
 test.describe('home lists', () => {
   test('the page shows its sections in order, filled from the service', async ({ page }) => {
     const [notifications, downloads, events] = await Promise.all([
-      serviceList('/GetAllNofitications'),
-      serviceList('/GetAllDownloads'),
-      serviceList('/GetAllEvents'),
+      serviceList<Item>('/GetAllNofitications'),
+      serviceList<Item>('/GetAllDownloads'),
+      serviceList<Item>('/GetAllEvents'),
     ]);
     await openHome(page);
-    await loaded(page);
+    await homeLoaded(page);
     const screen = topScreen(page);
     await expect(screen.getByRole('heading', { level: 2 })).toHaveText([
       'Case Management System Option',
@@ -148,15 +121,19 @@ test.describe('home lists', () => {
     court,
   }) => {
     await court.fault('/GetAllNews', 'status', { status: 500 });
+    await recordServiceCalls(page);
+    await page.clock.install();
     await openApp(page);
     const screen = topScreen(page);
-    await expect.poll(() => requestCounts(court)).toEqual({ '/GetAllNews': 1 });
-    await page.waitForTimeout(2000); // past the time of a delayed redraw
+    await expect.poll(() => sentByApp(page)).toEqual(['/GetAllNews']);
+    // The failed answer read, and the clock run past the time of a delayed redraw.
+    await answersTaken(page, 2000);
+    expect(await sentByApp(page)).toEqual(['/GetAllNews']);
     expect(await requestCounts(court)).toEqual({ '/GetAllNews': 1 });
     for (const label of ['Loading events', 'Loading notifications', 'Loading downloads']) {
       await expect(screen.getByRole('progressbar', { name: label })).toBeVisible();
     }
-    await expect(alert(page)).toHaveCount(0);
+    await expect(newsAlert(page)).toHaveCount(0);
     // the sections and the links stay
     await expect(screen.getByRole('button', { name: 'Cases', exact: true })).toBeVisible();
     await expect(
@@ -166,15 +143,13 @@ test.describe('home lists', () => {
 
   test('a failed later answer stops the load there', async ({ page, court }) => {
     await court.fault('/GetAllDownloads', 'notJson');
+    await recordServiceCalls(page);
+    await page.clock.install();
     await openHome(page);
-    await expect
-      .poll(() => requestCounts(court))
-      .toEqual({
-        '/GetAllNews': 1,
-        '/GetAllNofitications': 1,
-        '/GetAllDownloads': 1,
-      });
-    await page.waitForTimeout(2000);
+    const stopped = ['/GetAllNews', '/GetAllNofitications', '/GetAllDownloads'];
+    await expect.poll(() => sentByApp(page)).toEqual(stopped);
+    await answersTaken(page, 2000);
+    expect(await sentByApp(page)).toEqual(stopped);
     expect(await requestCounts(court)).toEqual({
       '/GetAllNews': 1,
       '/GetAllNofitications': 1,
@@ -190,9 +165,9 @@ test.describe('home lists', () => {
     court,
   }) => {
     await openHome(page);
-    await loaded(page);
+    await homeLoaded(page);
     await topScreen(page).getByRole('button', { name: 'Refresh' }).tap();
-    await expect(alert(page)).toBeVisible();
+    await expect(newsAlert(page)).toBeVisible();
     await expect
       .poll(() => requestCounts(court))
       .toEqual({
@@ -209,8 +184,10 @@ test.describe('home lists', () => {
   }) => {
     const notifications = await serviceList('/GetAllNofitications');
     await court.fault('/GetAllNofitications', 'delay', { ms: 2500, times: 1 });
+    await recordServiceCalls(page);
+    await page.clock.install();
     await openApp(page);
-    await expect(alert(page)).toBeVisible();
+    await expect(newsAlert(page)).toBeVisible();
     await page.goBack();
     // the first load now waits for its notifications
     await expect
@@ -220,11 +197,20 @@ test.describe('home lists', () => {
         '/GetAllNofitications': 1,
       });
     await topScreen(page).getByRole('button', { name: 'Refresh' }).tap();
-    await expect(alert(page)).toBeVisible();
+    await expect(newsAlert(page)).toBeVisible();
     await page.goBack();
-    await loaded(page);
-    await page.waitForTimeout(3000); // the slow answer of the first load arrives meanwhile
+    await homeLoaded(page);
+    // The slow answer of the first load arrives meanwhile, and is dropped.
+    await answersTaken(page);
 
+    expect(await sentByApp(page)).toEqual([
+      '/GetAllNews',
+      '/GetAllNofitications',
+      '/GetAllNews',
+      '/GetAllNofitications',
+      '/GetAllDownloads',
+      '/GetAllEvents',
+    ]);
     expect(await requestCounts(court)).toEqual({
       '/GetAllNews': 2,
       '/GetAllNofitications': 2,
@@ -255,11 +241,11 @@ test.describe('news alert', () => {
   test('shows exactly the recent news and leads to their detail, staying open beneath', async ({
     page,
   }) => {
-    const news = await serviceList('/GetAllNews');
+    const news = await serviceList<Item>('/GetAllNews');
     // the sample's news begin with one item ahead, one of today and three of the last three days
     const recent = news.slice(0, 5).map((n) => n.title!);
     await openApp(page);
-    const dialog = alert(page);
+    const dialog = newsAlert(page);
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('button')).toHaveText(
       recent.map((title) => new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`)),
@@ -272,10 +258,10 @@ test.describe('news alert', () => {
     await expect(topScreen(page).getByRole('heading', { name: 'Detail Screen' })).toBeVisible();
 
     await page.goBack();
-    await expect(alert(page)).toBeVisible();
+    await expect(newsAlert(page)).toBeVisible();
     // a tap beside the dialog closes it
     await page.mouse.click(10, 800);
-    await expect(alert(page)).toHaveCount(0);
+    await expect(newsAlert(page)).toHaveCount(0);
     expect((await hooks(page)).depth).toBe(0);
   });
 
@@ -292,9 +278,9 @@ test.describe('news alert', () => {
     expect((await hooks(page)).depth).toBe(1);
     await page.goBack();
     await home(page).waitFor();
-    await expect(alert(page)).toBeVisible();
+    await expect(newsAlert(page)).toBeVisible();
     await page.goBack();
-    await expect(alert(page)).toHaveCount(0);
+    await expect(newsAlert(page)).toHaveCount(0);
     expect((await hooks(page)).routes).toEqual(['/home']);
   });
 
@@ -302,8 +288,8 @@ test.describe('news alert', () => {
     // a month later every item of the sample is old
     await page.clock.setFixedTime(new Date(Date.now() + 30 * 24 * 60 * 60 * 1000));
     await openApp(page);
-    await loaded(page);
-    await expect(alert(page)).toHaveCount(0);
+    await homeLoaded(page);
+    await expect(newsAlert(page)).toHaveCount(0);
     await expect(
       topScreen(page).getByRole('button', { name: 'Latest News, 0 recent' }),
     ).toBeVisible();
@@ -313,7 +299,7 @@ test.describe('news alert', () => {
 test.describe('header badges', () => {
   test('count the recent items of each list and open its full list', async ({ page }) => {
     await openHome(page);
-    await loaded(page);
+    await homeLoaded(page);
     const screen = topScreen(page);
     // five recent items at the head of each sample list
     for (const name of ['Latest News', 'Latest Downloads', 'Latest Notifications']) {
@@ -356,10 +342,13 @@ test.describe('connectivity', () => {
     page,
     court,
   }) => {
+    await recordServiceCalls(page);
+    await page.clock.install();
     await openHome(page);
-    await loaded(page);
+    await homeLoaded(page);
     const screen = topScreen(page);
     const before = await requestCounts(court);
+    const sent = await sentByApp(page);
 
     await page.context().setOffline(true);
     const bar = screen.getByRole('alert');
@@ -385,8 +374,10 @@ test.describe('connectivity', () => {
     ).toBeVisible();
     await expect(notificationsList(page)).toBeVisible();
     await expect(bar).toHaveCount(0);
-    await page.waitForTimeout(500);
-    expect(await requestCounts(court)).toEqual(before); // not reloaded
+    // Not reloaded, then or after.
+    await answersTaken(page);
+    expect(await sentByApp(page)).toEqual(sent);
+    expect(await requestCounts(court)).toEqual(before);
   });
 
   test('mobile and wifi reports bring the page back; other kinds change nothing', async ({
@@ -452,7 +443,7 @@ test.describe('drawer', () => {
 
   for (const entry of ['Home', 'Close']) {
     test(`"${entry}" only closes it`, async ({ page, court }) => {
-      await loaded(page);
+      await homeLoaded(page);
       const before = await requestCounts(court);
       await openDrawer(page);
       await menu(page).getByRole('button', { name: entry }).tap();
@@ -581,9 +572,9 @@ test.describe('service cards and links', () => {
   });
 
   test('an event slide opens the event gallery with that event', async ({ page }) => {
-    const events = await serviceList('/GetAllEvents');
+    const events = await serviceList<Item>('/GetAllEvents');
     await openHome(page);
-    await loaded(page);
+    await homeLoaded(page);
     const slide = topScreen(page)
       .getByRole('group', { name: `1 of ${events.length}`, exact: true })
       .getByRole('button');

@@ -1,45 +1,28 @@
 // Journeys of a new user: a cold start, then every screen reached only through
 // the interface, checking at each step what the user sees.
 import type { Page } from '@playwright/test';
-import { daysThisMonth, pickInDatePicker } from './causelist_helpers.ts';
 import { courtProfile } from '../src/config/court.ts';
-import {
-  CourtService,
-  expect,
-  hooks,
-  lastSharedDocument,
-  serviceOrigin,
-  test,
-  topScreen,
-} from './fixtures.ts';
+import { expect, hooks, lastSharedDocument, serviceOrigin, test, topScreen } from './fixtures.ts';
 import {
   coldStart,
+  daysThisMonth,
   expectHome,
   expectScreen,
   expectShown,
+  fieldText,
   homeLoaded,
+  lastSent,
   newsAlert,
   openService,
   pdfTexts,
+  pickInDatePicker,
   reach,
+  searchButton,
   serviceAnswer,
+  standardText,
   startAtHome,
   tapOn,
-} from './journey_steps.ts';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const pad = (n: number) => String(n).padStart(2, '0');
-const standardText = (day: Date) =>
-  `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())} 00:00:00.000`;
-const fieldText = (day: Date) =>
-  ` ${day.getUTCDate()} ${MONTHS[day.getUTCMonth()]}, ${day.getUTCFullYear()}`;
-
-/** The query values of the last request of one operation, as the service received them. */
-async function lastSent(court: CourtService, operation: string): Promise<[string, string][]> {
-  await expect.poll(async () => (await court.requests(operation)).length).toBeGreaterThan(0);
-  const all = await court.requests(operation);
-  return CourtService.values(all[all.length - 1]);
-}
+} from './steps.ts';
 
 interface BenchRecord {
   BenchName: string;
@@ -88,7 +71,7 @@ test.describe("journey: the cause list of a day, a bench's cases and its PDF", (
     await pickInDatePicker(screen, day);
     await expect(date).toHaveValue(fieldText(day));
 
-    await tapOn(screen.getByRole('button', { name: 'Search', exact: true }));
+    await tapOn(searchButton(page));
     await expectShown(banner);
     // Two blanks after FOR: the date text begins with one.
     expect(await banner.textContent()).toBe(`VELMORAN CAUSE LIST FOR ${fieldText(day)}`);
@@ -265,7 +248,7 @@ test.describe('journey: a case looked up both ways, on a small phone', () => {
     const year = screen.getByRole('textbox', { name: 'Enter Case Year' });
     await tapOn(year);
     await year.pressSequentially('2020');
-    await tapOn(screen.getByRole('button', { name: 'Search', exact: true }));
+    await tapOn(searchButton(page));
     // Below the form on this small screen: the user scrolls down to it.
     await reach(
       screen.getByRole('heading', { name: '~ Following Cases Found By CaseNo ~', exact: true }),
@@ -292,7 +275,7 @@ test.describe('journey: a case looked up both ways, on a small phone', () => {
     const title = screen.getByRole('textbox', { name: 'Enter Case Title' });
     await tapOn(title);
     await title.pressSequentially('Zoë Ørsted');
-    await tapOn(screen.getByRole('button', { name: 'Search', exact: true }));
+    await tapOn(searchButton(page));
     await reach(
       screen.getByRole('heading', { name: '~ Following Cases Found By Title ~', exact: true }),
     );
@@ -340,7 +323,7 @@ test.describe('journey: a judgment found and opened', () => {
     await tapOn(yearField);
     await yearField.pressSequentially(year);
 
-    await tapOn(screen.getByRole('button', { name: 'Search', exact: true }));
+    await tapOn(searchButton(page));
     await expectShown(
       screen.getByRole('heading', { name: `REPORTED JUDGEMENT LIST FOR ${year}`, exact: true }),
     );
@@ -390,7 +373,7 @@ test.describe("journey: an advocate's cases", () => {
     const pending = screen.getByRole('radio', { name: 'Pendings' });
     await tapOn(pending);
     await expect(pending).toBeChecked();
-    await tapOn(screen.getByRole('button', { name: 'Search', exact: true }));
+    await tapOn(searchButton(page));
     await expectShown(
       screen.getByRole('heading', {
         name: '~ Following Cases Found Of Kai Brenner ~',
@@ -578,7 +561,7 @@ test.describe('journey: a screen whose code cannot be downloaded', () => {
     const screen = topScreen(page);
     await expectShown(screen.getByRole('combobox', { name: "Enter The Respect'ble Bench Name" }));
     await expect(screen.getByRole('alert')).toHaveCount(0);
-    await tapOn(screen.getByRole('button', { name: 'Search', exact: true }));
+    await tapOn(searchButton(page));
     await expectShown(
       screen.getByRole('heading', { name: 'REPORTED JUDGEMENT LIST FOR ', exact: true }),
     );

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import {
-  CourtService,
   expect,
   failLaunches,
   hooks,
@@ -10,6 +9,14 @@ import {
   test,
   topScreen,
 } from './fixtures.ts';
+import {
+  answersRead,
+  answersTaken,
+  clearButton,
+  followTheApp,
+  lastSent,
+  searchButton,
+} from './steps.ts';
 
 const BENCH_LABEL = "Enter The Respect'ble Bench Name";
 const HEADING = 'REPORTED JUDGEMENT LIST FOR ';
@@ -23,6 +30,7 @@ interface Judgment {
 }
 
 async function openJudgments(page: Page) {
+  await followTheApp(page);
   await openRoute(page, '/judgmentsScreen', { title: 'Judgement Detail Screen' });
   return topScreen(page);
 }
@@ -42,16 +50,11 @@ async function chooseBench(page: Page, typed: string, suggestion: string) {
 /** Presses Search and waits for the service's answer; answers its judgments. */
 async function search(page: Page): Promise<Judgment[]> {
   const answered = page.waitForResponse((r) => r.url().includes('/SearchJudgementTable'));
-  await topScreen(page).getByRole('button', { name: 'Search' }).click();
+  await searchButton(page).click();
   const response = await answered;
-  // One frame for the answer to reach the screen.
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  // The app has read the answer, and drawn it.
+  await answersRead(page);
   return response.ok() ? ((await response.json()) as Judgment[]) : [];
-}
-
-async function lastValues(court: CourtService) {
-  const sent = await court.requests('/SearchJudgementTable');
-  return CourtService.values(sent[sent.length - 1]);
 }
 
 test.describe('judgments: Search sends', () => {
@@ -106,7 +109,7 @@ test.describe('judgments: Search sends', () => {
       await openJudgments(page);
       await c.act(page);
       await search(page);
-      expect(await lastValues(court)).toEqual([
+      expect(await lastSent(court, '/SearchJudgementTable')).toEqual([
         ['judgmentYear', c.year],
         ['selectedJudge', c.bench],
       ]);
@@ -144,18 +147,18 @@ test.describe('judgments: Search sends', () => {
     page,
     court,
   }) => {
-    const screen = await openJudgments(page);
+    await openJudgments(page);
     await yearField(page).fill('2020');
     await chooseBench(page, 'mira', MIRA);
     await search(page);
     await expect(heading(page)).toBeVisible();
-    await screen.getByRole('button', { name: 'Clear' }).click();
+    await clearButton(page).click();
     await expect(heading(page)).toHaveCount(0);
     await expect(viewButtons(page)).toHaveCount(0);
     await expect(yearField(page)).toHaveValue('');
     await expect(benchField(page)).toHaveValue(MIRA);
     await search(page);
-    expect(await lastValues(court)).toEqual([
+    expect(await lastSent(court, '/SearchJudgementTable')).toEqual([
       ['judgmentYear', 'Any'],
       ['selectedJudge', 'All Benches'],
     ]);
@@ -210,7 +213,7 @@ test.describe('judgments: the heading and the result area', () => {
     await openJudgments(page);
     await search(page);
     await court.fault('/SearchJudgementTable', 'delay', { ms: 1500, times: 1 });
-    await topScreen(page).getByRole('button', { name: 'Search' }).click();
+    await searchButton(page).click();
     await expect(topScreen(page).getByLabel('Loading judgements')).toBeVisible();
     await expect(heading(page)).toBeVisible();
     await expect(viewButtons(page).first()).toBeVisible({ timeout: 5000 });
@@ -228,10 +231,10 @@ test.describe('judgments: the heading and the result area', () => {
     await openJudgments(page);
     await court.fault('/SearchJudgementTable', 'delay', { ms: 1200, times: 1 });
     const answered = page.waitForResponse((r) => r.url().includes('/SearchJudgementTable'));
-    await topScreen(page).getByRole('button', { name: 'Search' }).click();
-    await topScreen(page).getByRole('button', { name: 'Clear' }).click();
+    await searchButton(page).click();
+    await clearButton(page).click();
     await answered;
-    await page.waitForTimeout(300);
+    await answersTaken(page);
     await expect(heading(page)).toHaveCount(0);
     await expect(viewButtons(page)).toHaveCount(0);
   });
@@ -240,11 +243,11 @@ test.describe('judgments: the heading and the result area', () => {
     await openJudgments(page);
     await court.fault('/SearchJudgementTable', 'delay', { ms: 1500, times: 1 });
     const first = page.waitForResponse((r) => r.url().includes('judgmentYear=Any'));
-    await topScreen(page).getByRole('button', { name: 'Search' }).click();
+    await searchButton(page).click();
     await yearField(page).fill('1990');
     await search(page); // the newer one finds nothing
     await first;
-    await page.waitForTimeout(300);
+    await answersTaken(page);
     await expect(heading(page)).toHaveCount(0);
   });
 });
@@ -265,7 +268,8 @@ test.describe('judgments: View Judgment', () => {
     const screen = await openJudgments(page);
     const found = await search(page);
     await screen.getByText(found[0].Parties!, { exact: true }).first().click();
-    await page.waitForTimeout(200);
+    // Past anything the tap might set off later.
+    await page.clock.runFor(1000);
     expect((await hooks(page)).launches).toEqual([]);
   });
 
@@ -302,7 +306,7 @@ test.describe('judgments: View Judgment', () => {
       }),
     );
     const screen = await openJudgments(page);
-    await topScreen(page).getByRole('button', { name: 'Search' }).click();
+    await searchButton(page).click();
     await expect(viewButtons(page)).toHaveCount(3);
     await expect(screen.getByText('undefined')).toHaveCount(0);
     for (let i = 0; i < 3; i++) await viewButtons(page).nth(i).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { CourtService, expect, hooks, openRoute, test, topScreen } from './fixtures.ts';
+import { expect, hooks, openRoute, test, topScreen } from './fixtures.ts';
+import { answersTaken, clearButton, followTheApp, lastSent, searchButton } from './steps.ts';
 
 interface Profile {
   AdvocateCode?: number;
@@ -18,6 +19,7 @@ const banner = (name: string) => `~ Following Cases Found Of ${name} ~`;
 
 /** Opens the screen and waits for its directory; answers the directory the service sent. */
 async function openLawyers(page: Page): Promise<Profile[]> {
+  await followTheApp(page);
   const loaded = page.waitForResponse((r) => r.url().includes('/GetLawyersDetail'));
   await openRoute(page, '/lawyersScreen', { title: 'Lawyers Detail Screen' });
   const response = await loaded;
@@ -41,14 +43,9 @@ async function chooseAdvocate(page: Page, typed: string, nth: number, name: stri
 /** Presses Search and waits for the answer; answers the cases the service sent. */
 async function search(page: Page): Promise<Case[]> {
   const answered = page.waitForResponse((r) => r.url().includes('/SearchLawyersDetail'));
-  await topScreen(page).getByRole('button', { name: 'Search' }).click();
+  await searchButton(page).click();
   const response = await answered;
   return response.ok() ? ((await response.json()) as Case[]) : [];
-}
-
-async function lastValues(court: CourtService) {
-  const sent = await court.requests('/SearchLawyersDetail');
-  return CourtService.values(sent[sent.length - 1]);
 }
 
 test.describe('advocates: searching', () => {
@@ -59,7 +56,7 @@ test.describe('advocates: searching', () => {
     const screen = await openLawyers(page);
     expect(screen.length).toBeGreaterThan(0);
     await search(page);
-    expect(await lastValues(court)).toEqual([
+    expect(await lastSent(court, '/SearchLawyersDetail')).toEqual([
       ['advCode', ''],
       ['status', 'All'],
     ]);
@@ -84,7 +81,7 @@ test.describe('advocates: searching', () => {
       await topScreen(page).getByRole('radio', { name: radio, exact: true }).click();
       await expect(topScreen(page).getByRole('radio', { name: radio, exact: true })).toBeChecked();
       const found = await search(page);
-      expect(await lastValues(court)).toEqual([
+      expect(await lastSent(court, '/SearchLawyersDetail')).toEqual([
         ['advCode', '1717'],
         ['status', status],
       ]);
@@ -134,7 +131,7 @@ test.describe('advocates: searching', () => {
     for (const [typed, nth, name, code] of cases) {
       await chooseAdvocate(page, typed, nth, name);
       await search(page);
-      expect(await lastValues(court), `${name} #${nth + 1}`).toEqual([
+      expect(await lastSent(court, '/SearchLawyersDetail'), `${name} #${nth + 1}`).toEqual([
         ['advCode', code],
         ['status', 'All'],
       ]);
@@ -149,7 +146,7 @@ test.describe('advocates: searching', () => {
     await openLawyers(page);
     await chooseAdvocate(page, 'SEL', 0, 'Select Advocate');
     await search(page);
-    expect((await lastValues(court))[0]).toEqual(['advCode', '']);
+    expect((await lastSent(court, '/SearchLawyersDetail'))[0]).toEqual(['advCode', '']);
   });
 
   test('Clear keeps the typed text and the directory; no radio stays on', async ({
@@ -161,7 +158,7 @@ test.describe('advocates: searching', () => {
     await topScreen(page).getByRole('radio', { name: 'Decided' }).click();
     await search(page);
     await expect(cards(page).first()).toBeVisible();
-    await topScreen(page).getByRole('button', { name: 'Clear' }).click();
+    await clearButton(page).click();
     await expect(topScreen(page).getByRole('heading', { name: /Following Cases/ })).toHaveCount(0);
     await expect(cards(page)).toHaveCount(0);
     await expect(advocateField(page)).toHaveValue('Kai Brenner');
@@ -171,7 +168,7 @@ test.describe('advocates: searching', () => {
       ).not.toBeChecked();
     }
     await search(page);
-    expect(await lastValues(court)).toEqual([
+    expect(await lastSent(court, '/SearchLawyersDetail')).toEqual([
       ['advCode', ''],
       ['status', 'All'],
     ]);
@@ -196,7 +193,7 @@ test.describe('advocates: searching', () => {
   test('progress indicators show while the search waits', async ({ page, court }) => {
     await openLawyers(page);
     await court.fault('/SearchLawyersDetail', 'delay', { ms: 1500, times: 1 });
-    await topScreen(page).getByRole('button', { name: 'Search' }).click();
+    await searchButton(page).click();
     await expect(topScreen(page).getByLabel('Searching')).toBeVisible();
     await expect(topScreen(page).getByLabel('Loading cases')).toBeVisible();
     await expect(
@@ -211,10 +208,10 @@ test.describe('advocates: searching', () => {
     await chooseAdvocate(page, 'kai', 0, 'Kai Brenner');
     await court.fault('/SearchLawyersDetail', 'delay', { ms: 1200, times: 1 });
     const answered = page.waitForResponse((r) => r.url().includes('/SearchLawyersDetail'));
-    await topScreen(page).getByRole('button', { name: 'Search' }).click();
-    await topScreen(page).getByRole('button', { name: 'Clear' }).click();
+    await searchButton(page).click();
+    await clearButton(page).click();
     await answered;
-    await page.waitForTimeout(300);
+    await answersTaken(page);
     await expect(topScreen(page).getByRole('heading', { name: /Following Cases/ })).toHaveCount(0);
     await expect(cards(page)).toHaveCount(0);
   });
@@ -224,11 +221,11 @@ test.describe('advocates: searching', () => {
     await chooseAdvocate(page, 'kai', 0, 'Kai Brenner');
     await court.fault('/SearchLawyersDetail', 'delay', { ms: 1500, times: 1 });
     const first = page.waitForResponse((r) => r.url().includes('advCode=1717'));
-    await topScreen(page).getByRole('button', { name: 'Search' }).click();
-    await topScreen(page).getByRole('button', { name: 'Clear' }).click();
+    await searchButton(page).click();
+    await clearButton(page).click();
     await search(page); // the newer one, without an advocate, finds nothing
     await first;
-    await page.waitForTimeout(300);
+    await answersTaken(page);
     await expect(
       topScreen(page).getByRole('heading', { name: banner('Select Advocate') }),
     ).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { daysThisMonth, pickInDatePicker } from './causelist_helpers.ts';
 import { expect, hooks, openRoute, test, topScreen } from './fixtures.ts';
+import { daysThisMonth, pickInDatePicker, searchButton } from './steps.ts';
 
 /** Searches a weekday's cause list and answers the benches' totals, card by card. */
 async function searchDay(page: Page): Promise<number[]> {
@@ -8,7 +8,7 @@ async function searchDay(page: Page): Promise<number[]> {
   const screen = topScreen(page);
   // The weekday of this month nearest to today.
   await pickInDatePicker(screen, daysThisMonth(false)[0]);
-  await screen.getByRole('button', { name: 'Search', exact: true }).click();
+  await searchButton(page).click();
   const totals = screen.getByText(/^Total Cases : \d+$/);
   await expect(totals.first()).toBeVisible();
   return (await totals.allTextContents()).map((t) => Number(t.split(': ')[1]));

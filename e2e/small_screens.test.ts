@@ -1,6 +1,5 @@
 import type { Locator } from '@playwright/test';
 import { benchList, courtProfile } from '../src/config/court.ts';
-import { daysThisMonth, pickInDatePicker } from './causelist_helpers.ts';
 import {
   expect,
   openApp,
@@ -10,6 +9,7 @@ import {
   test,
   topScreen,
 } from './fixtures.ts';
+import { daysThisMonth, pickInDatePicker, searchButton } from './steps.ts';
 
 // A small phone, and twice the text size (on a 375-wide phone that lays out
 // like a 188-wide screen at 4x): texts fit, wrap only between words, and keep
@@ -282,7 +282,7 @@ for (const size of sizes) {
       });
       await openRoute(page, '/judgmentsScreen', { title: 'Judgement Detail Screen' });
       const screen = topScreen(page);
-      await screen.getByRole('button', { name: 'Search', exact: true }).click();
+      await searchButton(page).click();
       const rows = screen.getByRole('list', { name: 'Reported judgements' }).getByRole('listitem');
       await expect(rows).toHaveCount(2);
       expect(served[0].Parties.length).toBeGreaterThan(150);
@@ -323,7 +323,7 @@ for (const size of [
       let screen = topScreen(page);
       await screen.getByRole('radio', { name: 'Search By Case Title' }).click();
       await screen.getByLabel('Enter Case Title').fill('chamber commerce');
-      await screen.getByRole('button', { name: 'Search', exact: true }).click();
+      await searchButton(page).click();
       await expectWellWrapped(
         screen.getByRole('heading', { name: '~ Following Cases Found By Title ~' }),
       );
@@ -332,14 +332,14 @@ for (const size of [
       await openRoute(page, '/causelist', { title: 'Daily CauseList' });
       screen = topScreen(page);
       await pickInDatePicker(screen, daysThisMonth(false)[0]);
-      await screen.getByRole('button', { name: 'Search', exact: true }).click();
+      await searchButton(page).click();
       await expectWellWrapped(screen.getByRole('heading', { name: /^VELMORAN CAUSE LIST FOR \d/ }));
 
       // Reported judgments of one year.
       await openRoute(page, '/judgmentsScreen', { title: 'Judgement Detail Screen' });
       screen = topScreen(page);
       await screen.getByLabel('Enter Case Year').fill('2019');
-      await screen.getByRole('button', { name: 'Search', exact: true }).click();
+      await searchButton(page).click();
       await expectWellWrapped(
         screen.getByRole('heading', { name: 'REPORTED JUDGEMENT LIST FOR 2019' }),
       );
@@ -349,7 +349,7 @@ for (const size of [
       screen = topScreen(page);
       await screen.getByRole('combobox', { name: 'Enter Advocate Name' }).fill('a. khan');
       await screen.getByRole('option', { name: 'A. Khan', exact: true }).click();
-      await screen.getByRole('button', { name: 'Search', exact: true }).click();
+      await searchButton(page).click();
       await expectWellWrapped(
         screen.getByRole('heading', { name: '~ Following Cases Found Of A. Khan ~' }),
       );

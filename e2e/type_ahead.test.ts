@@ -1,7 +1,7 @@
 // A tap elsewhere while a suggestion panel is open acts on what is under the finger.
 import type { Page } from '@playwright/test';
-import { daysThisMonth, pickInDatePicker } from './causelist_helpers.ts';
 import { CourtService, expect, openRoute, test, topScreen } from './fixtures.ts';
+import { daysThisMonth, pickInDatePicker, searchButton } from './steps.ts';
 
 async function typeWithPanelOpen(page: Page, field: string, text: string) {
   const input = topScreen(page).getByRole('combobox', { name: field });
@@ -21,7 +21,7 @@ test.describe('a tap while the suggestions are open', () => {
     const bench = "Enter The Respect'ble Bench Name";
 
     await typeWithPanelOpen(page, bench, 'reg');
-    await screen.getByRole('button', { name: 'Search', exact: true }).tap();
+    await searchButton(page).tap();
     await expect.poll(async () => (await court.requests('/SearchCauseList')).length).toBe(1);
     // Typed but never chosen: the prompt goes out.
     const [sent] = await court.requests('/SearchCauseList');
@@ -36,7 +36,7 @@ test.describe('a tap while the suggestions are open', () => {
   test('on the judgments screen, Search sends at once', async ({ page, court }) => {
     await openRoute(page, '/judgmentsScreen', { title: 'Judgement Detail Screen' });
     await typeWithPanelOpen(page, "Enter The Respect'ble Bench Name", 'reg');
-    await topScreen(page).getByRole('button', { name: 'Search', exact: true }).tap();
+    await searchButton(page).tap();
     await expect.poll(async () => (await court.requests('/SearchJudgementTable')).length).toBe(1);
   });
 
@@ -49,7 +49,7 @@ test.describe('a tap while the suggestions are open', () => {
       'Registrar VESK',
     );
     await expect(topScreen(page).getByRole('listbox', { name: field })).toBeHidden();
-    await topScreen(page).getByRole('button', { name: 'Search', exact: true }).tap();
+    await searchButton(page).tap();
     await expect.poll(async () => (await court.requests('/SearchJudgementTable')).length).toBe(1);
     const [sent] = await court.requests('/SearchJudgementTable');
     expect(CourtService.values(sent)).toEqual([
