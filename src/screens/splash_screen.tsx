@@ -3,6 +3,7 @@ import { LOGO } from '../lib/assets.ts';
 import { isTestBuild } from '../config/index.ts';
 import { useNavigator } from '../app/navigator_view.tsx';
 import { SizeConfig } from '../widgets/size_config.ts';
+import './splash_screen.css';
 
 const SPLASH_MS = 3000;
 

@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import type { CSSProperties } from 'react';
+import './busy.css';
 
 /** A busy indicator, named for screen readers by what is being waited for. */
 export function Busy({

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { useId, type InputHTMLAttributes, type LabelHTMLAttributes, type ReactNode } from 'react';
+import './fields.css';
 
 /** The outline, label and optional leading icon that every field of a form shares. */
 export function FieldFrame({

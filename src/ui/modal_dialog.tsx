@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { useBackLayer } from './back_layer.ts';
+import './modal_dialog.css';
 
 /**
  * A modal dialog drawn inside its own screen, so it stays open beneath a

@@ -4,6 +4,7 @@ import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { lowerCased, suggestionIndicesFrom } from '../lib/suggestions.ts';
 import { useBackLayer } from './back_layer.ts';
 import { FieldFrame } from './fields.tsx';
+import './type_ahead_field.css';
 
 const SUGGESTION_HEIGHT = 44;
 /** Longest wait for the click of the tap that closed a panel (none comes after a scroll). */

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
+import './virtual_list.css';
 
 /**
  * A list that scrolls by itself and mounts only the rows on screen (plus a

@@ -1,4 +1,6 @@
-/** The shared light grey, opaque ARGB 0xFFF9F9F9. */
+// The colours the code draws with; each is the value of a token in ui/theme.css.
+
+/** The shared light grey, opaque ARGB 0xFFF9F9F9 (--app-light-grey). */
 export const bgColor = '#f9f9f9';
 
 export const colors = {

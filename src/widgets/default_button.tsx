@@ -1,4 +1,5 @@
 import { refHeight, refWidth } from './size_config.ts';
+import './default_button.css';
 
 /** The full-width gradient button of the search screens. */
 export function DefaultButton({ text, press }: { text: string; press?: () => void }) {

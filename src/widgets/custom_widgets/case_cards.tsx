@@ -4,6 +4,7 @@ import { CardLines } from './card_lines.tsx';
 import type { JsonCasesModel } from '../../models/cases_model.ts';
 import type { BenchCases } from '../../models/causesList_model.ts';
 import type { ScreenHandle } from '../../app/navigator_view.tsx';
+import './cards.css';
 import './case_cards.css';
 
 /** One case found by the case search: five labelled lines; tapping it does nothing. */

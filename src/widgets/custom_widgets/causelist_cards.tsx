@@ -4,6 +4,7 @@ import { recordText } from '../../lib/record_text.ts';
 import type { BenchCases, JsonCausesListModel } from '../../models/causesList_model.ts';
 import { useNavigator, type ScreenHandle } from '../../app/navigator_view.tsx';
 import { ViewAllCasesScreenArguments } from '../../app/route_arguments.ts';
+import './cards.css';
 import './causelist_cards.css';
 
 const BANNER_PREFIX = 'VELMORAN CAUSE LIST FOR ';

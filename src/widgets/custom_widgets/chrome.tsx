@@ -9,6 +9,7 @@ import { type MessageStore } from '../../app/navigator.ts';
 import { useNavigator, type ScreenHandle } from '../../app/navigator_view.tsx';
 import { kToolbarHeight } from '../size_config.ts';
 import { AllListArguments } from '../../app/route_arguments.ts';
+import './chrome.css';
 
 /** The header's full height: the standard bar height plus 80. */
 export function headerHeight(barHeight: number = kToolbarHeight): number {

@@ -2,6 +2,7 @@
 import { customAppBarListPages, PageFrame } from './chrome.tsx';
 import { useScreen } from '../../app/navigator_view.tsx';
 import { kToolbarHeight } from '../size_config.ts';
+import './fallback_pages.css';
 
 /** A plain page with its title, for a name or record the app itself never pushes. */
 export function PlaceholderPage({ title }: { title: string }) {

@@ -6,6 +6,7 @@ import type { JsonJudgementModel } from '../../models/judgment_model.ts';
 import type { LawyerCasesModel } from '../../models/lawyers_cases.ts';
 import type { ScreenHandle } from '../../app/navigator_view.tsx';
 import { CardLines } from './card_lines.tsx';
+import './cards.css';
 import './lawyer_cards.css';
 
 /** One case of an advocate: five labelled lines; a missing field leaves its label alone. */

@@ -8,6 +8,7 @@ import { useNavigator, type ScreenHandle } from '../../app/navigator_view.tsx';
 import { NetworkImage } from '../../ui/network_image.tsx';
 import { DetailScreenArguments, ListItemDetailScreenArguments } from '../../app/route_arguments.ts';
 import { SizeConfig } from '../size_config.ts';
+import './cards.css';
 import './news_cards.css';
 
 /** The options of the home events carousel (the event gallery uses the same). */

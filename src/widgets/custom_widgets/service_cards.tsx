@@ -7,7 +7,7 @@ import {
   LawyerScreenArguments,
 } from '../../app/route_arguments.ts';
 import type { CMSOptionModel } from '../../models/general_model.ts';
-import './home_drawer.css';
+import './service_cards.css';
 
 /** The arguments record a service card opens its route with: chosen by id, not by route. */
 export function cmsArguments(
