@@ -1,8 +1,7 @@
-import { IonDatetime } from '@ionic/react';
 import { Busy } from '../ui/busy.tsx';
 import { business, calendar } from 'ionicons/icons';
-import { format } from 'date-fns';
 import { useCallback, useRef, useState, type KeyboardEvent } from 'react';
+import { format } from 'date-fns';
 import { benchList, courtProfile } from '../config/index.ts';
 import type { JsonCausesListModel } from '../models/causesList_model.ts';
 import {
@@ -21,7 +20,7 @@ import {
 import { InsetDivider, SearchClearButtons } from '../widgets/default_button.tsx';
 import { SelectField, TextField } from '../ui/fields.tsx';
 import { TypeAheadField } from '../ui/type_ahead_field.tsx';
-import { ModalDialog } from '../ui/modal_dialog.tsx';
+import { DatePicker } from '../ui/date_picker.tsx';
 import { useNavigator, useScreen, type ScreenHandle } from '../app/navigator_view.tsx';
 import { ScreenState, useScreenState } from '../app/screen_state.ts';
 import { kToolbarHeight } from '../widgets/size_config.ts';
@@ -153,64 +152,6 @@ const loadPreviewPage: ScreenLoader<PdfPreviewProps> = () => {
   void import('./pdf/pdf_builder.ts').then((m) => m.prepareBuilder());
   return import('./PdfPreviewPage.tsx').then((m) => m.PdfPreviewPage);
 };
-
-const EARLIEST_DAY = '1950-01-01';
-const LATEST_DAY = '2100-01-01';
-
-/** The picker's value as a local day; IonDatetime answers "yyyy-MM-dd" or a date-time. */
-function dayOf(value: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
-  if (!match) return undefined;
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-}
-
-function DatePicker({
-  open,
-  onClose,
-}: {
-  open: boolean;
-  onClose: (day: Date | undefined) => void;
-}) {
-  // Starts on today each time it opens.
-  const [value, setValue] = useState(() => format(new Date(), 'yyyy-MM-dd'));
-  return (
-    <ModalDialog
-      open={open}
-      onDismiss={() => onClose(undefined)}
-      title="Select Date"
-      className="causelist-picker"
-    >
-      <IonDatetime
-        className="causelist-picker__calendar"
-        presentation="date"
-        locale="en-US"
-        min={EARLIEST_DAY}
-        max={LATEST_DAY}
-        value={value}
-        onIonChange={(event) => {
-          const picked = event.detail.value;
-          if (typeof picked === 'string') setValue(picked);
-        }}
-      />
-      <div className="causelist-picker__actions">
-        <button
-          type="button"
-          className="causelist-picker__button"
-          onClick={() => onClose(undefined)}
-        >
-          Cancel
-        </button>
-        <button
-          type="button"
-          className="causelist-picker__button"
-          onClick={() => onClose(dayOf(value))}
-        >
-          OK
-        </button>
-      </div>
-    </ModalDialog>
-  );
-}
 
 function BannerSlot({ state }: { state: _CauseListScreenState }) {
   if (state._isLoading) return <Busy label="Searching" />;
