@@ -1,4 +1,22 @@
+import type { Page, Route } from '@playwright/test';
 import { expect, hooks, openApp, test, topScreen } from './fixtures.ts';
+
+/** Holds the app's entry script until the returned function lets it through. */
+async function holdEntryScript(page: Page): Promise<() => Promise<void>> {
+  let held: Route | undefined;
+  let arrived!: () => void;
+  const arrival = new Promise<void>((resolve) => (arrived = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, (route) => {
+    held = route;
+    arrived();
+  });
+  return async () => {
+    await arrival;
+    await held!.continue();
+  };
+}
+
+const splashLogo = (page: Page) => page.getByRole('img', { name: 'Velmoran court' });
 
 test('a cold start shows the splash for about 3 seconds, then home; back from home leaves', async ({
   page,
@@ -121,4 +139,65 @@ test('after a reload on a pushed screen, one back leaves the app', async ({ page
   await expect(alert).toHaveCount(0);
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
+});
+
+test('the page draws the splash before any script runs, and the app takes it over in place', async ({
+  page,
+}) => {
+  // Every frame from the first logo to the home screen: where the logo is, and whether it is drawn.
+  await page.addInitScript(() => {
+    const frames: string[] = [];
+    (window as unknown as { __logoFrames: string[] }).__logoFrames = frames;
+    const sample = () => {
+      if (document.querySelector('.screen--top[data-route="/home"]')) return;
+      const logo = document.querySelector<HTMLImageElement>('#root img');
+      if (logo || frames.length) {
+        const box = logo?.getBoundingClientRect();
+        frames.push(
+          logo && logo.complete && logo.naturalWidth > 0
+            ? `${box!.x},${box!.y},${box!.width}x${box!.height}`
+            : 'no logo',
+        );
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  const release = await holdEntryScript(page);
+  await page.goto('./', { waitUntil: 'commit' });
+  await expect(splashLogo(page)).toBeVisible();
+  expect(await page.evaluate(() => document.querySelector('.screen')), 'no app yet').toBeNull();
+
+  await release();
+  await expect(page.locator('.screen--top[data-route="/splashscreen"]')).toBeVisible();
+  await expect(
+    topScreen(page).getByRole('heading', { name: 'Case Management System Option' }),
+  ).toBeVisible({
+    timeout: 10_000,
+  });
+  const frames = await page.evaluate(
+    () => (window as unknown as { __logoFrames: string[] }).__logoFrames,
+  );
+  expect(frames.length).toBeGreaterThan(1);
+  // At 375 wide the 150 by 260 logo is centred: (375 - 150) / 2 across, (812 - 260) / 2 down.
+  expect(new Set(frames)).toEqual(new Set(['112.5,276,150x260']));
+});
+
+test('the 3 seconds of splash count from when the page drew it, not from when the code came', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2026-12-21T09:00:00Z') });
+  await page.clock.pauseAt(new Date('2026-12-21T09:00:00Z'));
+  const release = await holdEntryScript(page);
+  await page.goto('./', { waitUntil: 'commit' });
+  await expect(splashLogo(page)).toBeVisible();
+  // The code takes 2 seconds to come.
+  await page.clock.runFor(2000);
+  await release();
+  await expect(page.locator('.screen--top[data-route="/splashscreen"]')).toBeVisible();
+
+  await page.clock.runFor(900);
+  await expect(page.locator('.screen--top[data-route="/splashscreen"]')).toBeVisible();
+  await page.clock.runFor(200);
+  await expect(page.locator('.screen--top[data-route="/home"]')).toBeVisible();
 });

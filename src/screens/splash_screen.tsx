@@ -15,13 +15,18 @@ export function measureScreen(): { width: number; height: number } {
   return { width: Math.min(window.innerWidth, COLUMN_MAX_WIDTH), height: window.innerHeight };
 }
 
-function splashDelay(): number {
+/**
+ * What is left of the splash's 3 seconds. They count from when the page drew
+ * the splash (its navigation start), not from when this script ran, so a slow
+ * download of the code does not make the user wait longer.
+ */
+export function splashDelay(sinceNavigationStart: number): number {
   if (isTestBuild) {
     // Browser tests that are not about the splash skip its wait.
     const asked = new URLSearchParams(location.search).get('splash');
     if (asked !== null && Number.isFinite(Number(asked))) return Number(asked);
   }
-  return SPLASH_MS;
+  return Math.max(0, SPLASH_MS - sinceNavigationStart);
 }
 
 /** `preload` starts fetching the home screen's code while the splash shows. */
@@ -40,13 +45,18 @@ export function SplashScreen({ preload }: { preload: () => void }) {
   useEffect(() => {
     preload();
     // Unmounting clears the timer: a splash no longer shown never replaces itself.
-    const timer = setTimeout(() => navigator.pushReplacementNamed('/home'), splashDelay());
+    const timer = setTimeout(
+      () => navigator.pushReplacementNamed('/home'),
+      splashDelay(performance.now()),
+    );
     return () => clearTimeout(timer);
   }, [navigator, preload]);
 
   return (
     <div className="splash" aria-label="Velmoran court" role="img">
-      <img className="splash__logo" src={LOGO} alt="" width={150} height={260} />
+      {/* Decoded at once: the page's own splash drew this picture already, and
+          a frame without it would flash. */}
+      <img className="splash__logo" src={LOGO} alt="" width={150} height={260} decoding="sync" />
     </div>
   );
 }
