@@ -54,8 +54,32 @@ function cspPlugin(deployment: Deployment): Plugin {
   };
 }
 
+/**
+ * Moves the built page's stylesheets from the head to the end of the body, so
+ * they no longer hold up the first paint of the splash the page draws itself.
+ * The app's script still waits for them: the page runs its module scripts only
+ * once every stylesheet in its markup has loaded.
+ */
+function stylesAfterSplash(): Plugin {
+  return {
+    name: 'velmoran-styles-after-splash',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const sheets: string[] = [];
+        const rest = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (link) => {
+          sheets.push(link.trim());
+          return '';
+        });
+        return rest.replace('</body>', `${sheets.map((s) => `  ${s}\n`).join('')}  </body>`);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), cspPlugin(deploymentFor(mode))],
+  plugins: [react(), cspPlugin(deploymentFor(mode)), stylesAfterSplash()],
   base: './',
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

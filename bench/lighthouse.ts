@@ -1,5 +1,5 @@
 // Lighthouse (mobile profile) on the built demo app against the sample court
-// service: performance score, LCP, TBT and CLS. Prints only.
+// service: performance score of each run, FCP, Speed Index, LCP, TBT and CLS. Prints only.
 import { execFileSync } from 'node:child_process';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
@@ -29,7 +29,8 @@ try {
     '--disable-sync',
   ];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
-  const scores: { perf: number; lcp: number; tbt: number; cls: number }[] = [];
+  const scores: { perf: number; fcp: number; si: number; lcp: number; tbt: number; cls: number }[] =
+    [];
   for (let run = 0; run < 3; run++) {
     const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags });
     try {
@@ -42,6 +43,8 @@ try {
       const lhr = result!.lhr;
       scores.push({
         perf: Math.round((lhr.categories.performance.score ?? 0) * 100),
+        fcp: lhr.audits['first-contentful-paint'].numericValue ?? NaN,
+        si: lhr.audits['speed-index'].numericValue ?? NaN,
         lcp: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
         tbt: lhr.audits['total-blocking-time'].numericValue ?? NaN,
         cls: lhr.audits['cumulative-layout-shift'].numericValue ?? NaN,
@@ -50,10 +53,13 @@ try {
       await chrome.kill();
     }
   }
+  const ms = (key: 'fcp' | 'si' | 'lcp' | 'tbt') =>
+    `${Math.round(median(scores.map((s) => s[key])))} ms`;
   console.log(
-    `Lighthouse mobile (median of ${scores.length}): performance ${median(scores.map((s) => s.perf))} (target >= 95), ` +
-      `LCP ${Math.round(median(scores.map((s) => s.lcp)))} ms, TBT ${Math.round(median(scores.map((s) => s.tbt)))} ms, ` +
-      `CLS ${median(scores.map((s) => s.cls)).toFixed(3)}`,
+    `Lighthouse mobile (median of ${scores.length}): performance ${median(scores.map((s) => s.perf))} ` +
+      `(runs ${scores.map((s) => s.perf).join(', ')}; target >= 95 on every run), ` +
+      `FCP ${ms('fcp')} (target <= 1000), Speed Index ${ms('si')}, LCP ${ms('lcp')}, ` +
+      `TBT ${ms('tbt')} (target <= 50), CLS ${median(scores.map((s) => s.cls)).toFixed(3)} (target 0)`,
   );
 } finally {
   stack?.stop();

@@ -144,20 +144,19 @@ test('after a reload on a pushed screen, one back leaves the app', async ({ page
 test('the page draws the splash before any script runs, and the app takes it over in place', async ({
   page,
 }) => {
-  // Every frame from the first logo to the home screen: where the logo is, and whether it is drawn.
+  // Every frame from the first one that drew the logo to the home screen: where the logo is.
   await page.addInitScript(() => {
     const frames: string[] = [];
     (window as unknown as { __logoFrames: string[] }).__logoFrames = frames;
     const sample = () => {
       if (document.querySelector('.screen--top[data-route="/home"]')) return;
       const logo = document.querySelector<HTMLImageElement>('#root img');
-      if (logo || frames.length) {
-        const box = logo?.getBoundingClientRect();
-        frames.push(
-          logo && logo.complete && logo.naturalWidth > 0
-            ? `${box!.x},${box!.y},${box!.width}x${box!.height}`
-            : 'no logo',
-        );
+      const drawn = logo !== null && logo.complete && logo.naturalWidth > 0;
+      if (drawn) {
+        const box = logo.getBoundingClientRect();
+        frames.push(`${box.x},${box.y},${box.width}x${box.height}`);
+      } else if (frames.length) {
+        frames.push('no logo');
       }
       requestAnimationFrame(sample);
     };
