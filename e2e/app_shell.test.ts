@@ -31,13 +31,12 @@ test('a cold start shows the splash for about 3 seconds, then home; back from ho
   expect(shownFor).toBeLessThan(8000);
   expect((await hooks(page)).routes).toEqual(['/home']); // the splash was replaced
 
-  // Back closes the news alert first, if recent news raised it; then it leaves the app.
-  const alert = page.locator('.screen--top').getByRole('dialog');
-  if (await alert.isVisible()) {
-    await page.goBack();
-    await expect(alert).toHaveCount(0);
-    await expect(page.locator('.screen--top[data-route="/home"]')).toBeVisible();
-  }
+  // The sample's recent news raise the alert: Back closes it first, then leaves the app.
+  const alert = page.locator('.screen--top').getByRole('dialog', { name: 'LATEST NEWS ALERTS' });
+  await expect(alert).toBeVisible();
+  await page.goBack();
+  await expect(alert).toHaveCount(0);
+  await expect(page.locator('.screen--top[data-route="/home"]')).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
