@@ -55,31 +55,31 @@ function cspPlugin(deployment: Deployment): Plugin {
 }
 
 /**
- * Moves the built page's stylesheets from the head to the end of the body, so
- * they no longer hold up the first paint of the splash the page draws itself.
- * The app's script still waits for them: the page runs its module scripts only
- * once every stylesheet in its markup has loaded.
+ * Nothing the built page loads holds up the first paint of the splash it draws
+ * itself: its stylesheets load as "print" sheets, in their place in the head
+ * (so the screens' stylesheets added later still come after them), and the app
+ * applies them before it draws (`pageStyles` in main.tsx).
  */
-function stylesAfterSplash(): Plugin {
+function splashFirst(): Plugin {
   return {
-    name: 'velmoran-styles-after-splash',
+    name: 'velmoran-splash-first',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
-        const sheets: string[] = [];
-        const rest = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (link) => {
-          sheets.push(link.trim());
-          return '';
-        });
-        return rest.replace('</body>', `${sheets.map((s) => `  ${s}\n`).join('')}  </body>`);
-      },
+      handler: (html) =>
+        html
+          .replace(
+            /<link rel="stylesheet"([^>]*)>/g,
+            '<link rel="stylesheet"$1 media="print" data-page-styles>',
+          )
+          // Nor does the app's code, which the splash's three seconds leave time to fetch.
+          .replace(/<script type="module"/g, '<script type="module" fetchpriority="low"'),
     },
   };
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), cspPlugin(deploymentFor(mode)), stylesAfterSplash()],
+  plugins: [react(), cspPlugin(deploymentFor(mode)), splashFirst()],
   base: './',
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

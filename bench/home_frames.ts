@@ -2,8 +2,11 @@
 // phone): frame times while the events carousel advances and while the
 // notifications band scrolls under a finger, and the time from the last list
 // answer to the paint of the delayed redraw (which waits 1 s by design; the
-// figure printed is what it takes beyond that second). Prints medians and
-// 95th percentiles only; run with `node bench/home_frames.ts`.
+// figure printed is what it takes beyond that second); and on the first load
+// the longest task (a PerformanceObserver for 'longtask') from the page's
+// start to the delayed redraw, and from there until the page is all drawn
+// (the sections that follow it frame by frame, the carousel's set-up).
+// Prints medians and 95th percentiles only; run with `node bench/home_frames.ts`.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { buildApp, launchChromium, phoneContext, type AppStack } from './_stack.ts';
 
@@ -15,6 +18,8 @@ const SCROLL_GESTURES = 8;
 const DRAG_STEPS = 20;
 const REDRAW_DELAY_MS = 1000;
 const PRELOAD_DONE_MS = 9000;
+/** From the delayed redraw to the page all drawn; the rounds wait this long after it anyway. */
+const DRAWN_MS = 1200;
 
 function quantile(values: number[], q: number): number {
   if (values.length === 0) return Number.NaN;
@@ -60,11 +65,20 @@ async function openHome(page: Page, appUrl: string): Promise<void> {
     .waitFor({ timeout: 30_000 });
 }
 
-/** Records every frame's time and every change of the page, from the page's start. */
+/** Records every frame's time, every change of the page and every long task, from the page's start. */
 function recordFrames(): void {
-  const w = window as unknown as { __frameTimes: number[]; __changeTimes: number[] };
+  const w = window as unknown as {
+    __frameTimes: number[];
+    __changeTimes: number[];
+    __longTasks: { start: number; duration: number }[];
+  };
   w.__frameTimes = [];
   w.__changeTimes = [];
+  w.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      w.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
   const step = (now: number) => {
     w.__frameTimes.push(now);
     requestAnimationFrame(step);
@@ -81,18 +95,29 @@ function recordFrames(): void {
   else document.addEventListener('DOMContentLoaded', watch);
 }
 
+interface RedrawFigures {
+  beyond: number;
+  frame: number;
+  /** The longest task before the delayed redraw, and from it until the page is all drawn. */
+  longestBefore: number;
+  longestAfter: number;
+}
+
 /**
  * The delayed redraw after the events answer (the last of the four): from
  * that answer to the frame that shows the redrawn page, less the 1 s wait;
- * and the length of that frame (from the frame before the redraw ran).
+ * the length of that frame (from the frame before the redraw ran); and the
+ * longest tasks before the redraw and in the `drawn` ms after it was due
+ * (0 when none took 50 ms).
  */
-async function redrawFigures(
-  page: Page,
-  answerIndex: number,
-): Promise<{ beyond: number; frame: number }> {
+async function redrawFigures(page: Page, answerIndex: number): Promise<RedrawFigures> {
   return page.evaluate(
-    ([index, wait]) => {
-      const w = window as unknown as { __frameTimes: number[]; __changeTimes: number[] };
+    ([index, wait, drawn]) => {
+      const w = window as unknown as {
+        __frameTimes: number[];
+        __changeTimes: number[];
+        __longTasks: { start: number; duration: number }[];
+      };
       const answers = performance
         .getEntriesByType('resource')
         .filter((e) => e.name.includes('/GetAllEvents')) as PerformanceResourceTiming[];
@@ -101,9 +126,19 @@ async function redrawFigures(
       const changed = w.__changeTimes.find((t) => t >= due) ?? Number.NaN;
       const painted = w.__frameTimes.find((t) => t > changed) ?? Number.NaN;
       const before = [...w.__frameTimes].reverse().find((t) => t < changed) ?? Number.NaN;
-      return { beyond: painted - due, frame: painted - before };
+      const longest = (from: number, to: number) =>
+        Math.max(
+          0,
+          ...w.__longTasks.filter((t) => t.start >= from && t.start < to).map((t) => t.duration),
+        );
+      return {
+        beyond: painted - due,
+        frame: painted - before,
+        longestBefore: longest(0, due),
+        longestAfter: longest(due, due + drawn),
+      };
     },
-    [answerIndex, REDRAW_DELAY_MS] as const,
+    [answerIndex, REDRAW_DELAY_MS, DRAWN_MS] as const,
   );
 }
 
@@ -119,15 +154,12 @@ async function waitForRequests(page: Page, count: number): Promise<void> {
 async function redrawRound(
   context: BrowserContext,
   appUrl: string,
-): Promise<{
-  first: { beyond: number; frame: number };
-  refresh: { beyond: number; frame: number };
-}> {
+): Promise<{ first: RedrawFigures; refresh: RedrawFigures }> {
   const { page } = await slowPage(context);
   await page.addInitScript(recordFrames);
   await openHome(page, appUrl);
   await waitForRequests(page, 1);
-  await page.waitForTimeout(REDRAW_DELAY_MS + 1200);
+  await page.waitForTimeout(REDRAW_DELAY_MS + DRAWN_MS);
   const first = await redrawFigures(page, 0);
   await afterPreload(page);
 
@@ -136,7 +168,7 @@ async function redrawRound(
   await alert.waitFor();
   await page.goBack();
   await waitForRequests(page, 2);
-  await page.waitForTimeout(REDRAW_DELAY_MS + 1200);
+  await page.waitForTimeout(REDRAW_DELAY_MS + DRAWN_MS);
   const refresh = await redrawFigures(page, 1);
   await page.close();
   return { first, refresh };
@@ -245,6 +277,16 @@ try {
       `home, ${CPU_SLOWDOWN}× CPU, ${load === 'first' ? 'first load' : 'refresh'}: last answer → delayed redraw on screen, beyond its 1 s wait: ` +
         `median ${quantile(beyond, 0.5).toFixed(1)} ms, p95 ${quantile(beyond, 0.95).toFixed(1)} ms; ` +
         `the frame that draws it: median ${quantile(frame, 0.5).toFixed(1)} ms, p95 ${quantile(frame, 0.95).toFixed(1)} ms (${REDRAW_ROUNDS} loads)`,
+    );
+  }
+  for (const [span, key] of [
+    ["the page's start to the delayed redraw", 'longestBefore'],
+    [`the delayed redraw to the page all drawn (${DRAWN_MS} ms)`, 'longestAfter'],
+  ] as const) {
+    const longest = rounds.map((r) => r.first[key]);
+    console.log(
+      `home, ${CPU_SLOWDOWN}× CPU, first load: longest task from ${span}: ` +
+        `median ${quantile(longest, 0.5).toFixed(1)} ms, p95 ${quantile(longest, 0.95).toFixed(1)} ms (${REDRAW_ROUNDS} loads)`,
     );
   }
 

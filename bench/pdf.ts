@@ -1,11 +1,13 @@
 // The bench PDF: makePdf's build time in Node for 10, 100 and 1,000 cases,
-// and in Chromium at 375×812 the time from tapping "DOWNLOAD PDF" to the first
-// drawn page for a bench of 1,000 cases (first opening, with the preview's code
-// fetched, and a later one), until the whole document is ready, and the longest
-// task that blocked the page meanwhile; again with the page's thread slowed 4×
-// as on a mid-range phone (Chromium slows that thread only, not the builder's).
-// Also tells whether the start bundle holds PDF code. Prints medians only; run
-// with `node bench/pdf.ts`.
+// and in Chromium at 375×812, for a bench of 1,000 cases: the time from tapping
+// "DOWNLOAD PDF" to the first drawn page (first opening, with the preview's
+// code fetched, and a later one), until the whole document is ready, and the
+// longest task on the page's thread from the tap until the pages near the view
+// are drawn; again with the page's thread slowed 4× as on a mid-range phone
+// (Chromium slows that thread only, not the builder's and reader's threads).
+// The tap waits until the app's start-up work is done and the screens beneath
+// are at rest, so their own late work is not counted. Also tells whether the
+// start bundle holds PDF code. Prints medians only; run with `node bench/pdf.ts`.
 import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { makePdf } from '../src/screens/pdf/pdfexport.ts';
@@ -17,6 +19,12 @@ const OUT_DIR = 'dist-bench-pdf';
 const NODE_ROUNDS = 7;
 const BROWSER_ROUNDS = 5;
 const SLOW_ROUNDS = 3;
+/** How long the page's thread must run no long task before the tap. */
+const AT_REST_MS = 1500;
+/** Past the app's own deferred start-up work: it fetches the other screens' code 8 s in. */
+const START_UP_MS = 9000;
+/** After the whole document is ready, time for the pages near the view to be drawn. */
+const AFTER_READY_MS = 1500;
 const LOGO = new Uint8Array(readFileSync('public/assets/images/logo.png'));
 
 // A deterministic generator keeps the documents the same on every run.
@@ -134,11 +142,40 @@ async function openCauseList(context: BrowserContext, appUrl: string): Promise<P
     .click();
   await screen.getByRole('button', { name: 'Search', exact: true }).click();
   await screen.getByRole('button', { name: 'DOWNLOAD PDF' }).waitFor();
+  await atRest(page);
   return page;
 }
 
-/** Taps "DOWNLOAD PDF"; answers the milliseconds until the first page is drawn and until the whole document is ready. */
+/**
+ * Until the app's start-up work is behind it and the page's thread ran no long task for a
+ * while (the home screen's late redraw, say).
+ */
+async function atRest(page: Page): Promise<void> {
+  await page.evaluate(
+    ([quiet, startUp]) =>
+      new Promise<void>((resolve) => {
+        let timer = setTimeout(done, Math.max(quiet, startUp - performance.now()));
+        const observer = new PerformanceObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, quiet);
+        });
+        observer.observe({ type: 'longtask' });
+        function done() {
+          observer.disconnect();
+          resolve();
+        }
+      }),
+    [AT_REST_MS, START_UP_MS],
+  );
+}
+
+/**
+ * Taps "DOWNLOAD PDF"; answers the milliseconds until the first page is drawn and until the
+ * whole document is ready, and the longest task on the page's thread from the tap until a
+ * while after that.
+ */
 async function tapToFirstPage(
+  browser: Browser,
   page: Page,
 ): Promise<{ first: number; whole: number; longest: number }> {
   await page.evaluate(() => {
@@ -146,7 +183,6 @@ async function tapToFirstPage(
       __tapped?: number;
       __drawn?: Promise<number>;
       __ready?: Promise<number>;
-      __longest?: number;
     };
     document.addEventListener(
       'click',
@@ -171,11 +207,6 @@ async function tapToFirstPage(
           characterData: true,
         });
       });
-    w.__longest = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        w.__longest = Math.max(w.__longest ?? 0, entry.duration);
-    }).observe({ type: 'longtask' });
     w.__drawn = when(
       () => !!document.querySelector('.screen--top .pdf-preview__page[data-drawn="true"]'),
     );
@@ -185,18 +216,53 @@ async function tapToFirstPage(
       ),
     );
   });
-  await page.locator('.screen--top').getByRole('button', { name: 'DOWNLOAD PDF' }).click();
-  const [tapped, drawn, ready, longest] = await page.evaluate(async () => {
+  const button = page.locator('.screen--top').getByRole('button', { name: 'DOWNLOAD PDF' });
+  await button.waitFor();
+  await button.scrollIntoViewIfNeeded();
+  const box = (await button.boundingBox())!;
+  // The trace times every task, short ones too (the longtask API sees only those over 50 ms).
+  await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
+  // Tasks from here on count, not the tracing's own start; the mark also names the page's thread.
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  await page.evaluate((mark) => performance.mark(mark), TAP_MARK);
+  // A bare tap: a locator's click would run Playwright's own checks inside the tap's task.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const [tapped, drawn, ready] = await page.evaluate(async (after) => {
     const w = window as unknown as {
       __tapped: number;
       __drawn: Promise<number>;
       __ready: Promise<number>;
-      __longest: number;
     };
     const times = [w.__tapped, await w.__drawn, await w.__ready];
-    return [...times, w.__longest];
-  });
+    await new Promise((resolve) => setTimeout(resolve, after));
+    return times;
+  }, AFTER_READY_MS);
+  const longest = longestTask(await browser.stopTracing());
   return { first: drawn - tapped, whole: ready - tapped, longest };
+}
+
+const TAP_MARK = 'bench-pdf-tap';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+}
+
+/** The longest task on the page's thread (where the mark was made) from the mark on. */
+function longestTask(trace: Buffer): number {
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
+  const mark = traceEvents.find((e) => e.name === TAP_MARK);
+  if (!mark) throw new Error('the tap mark is missing from the trace');
+  let longest = 0;
+  for (const e of traceEvents) {
+    if (e.ph !== 'X' || !/RunTask$/.test(e.name) || e.ts < mark.ts) continue;
+    if (e.pid === mark.pid && e.tid === mark.tid) longest = Math.max(longest, (e.dur ?? 0) / 1000);
+  }
+  return longest;
 }
 
 async function backToList(page: Page): Promise<void> {
@@ -209,26 +275,36 @@ async function browserRounds(
   appUrl: string,
   rounds: number,
   slowdown: number,
-): Promise<{ first: number[]; later: number[]; whole: number[]; longest: number[] }> {
+): Promise<{
+  first: number[];
+  later: number[];
+  whole: number[];
+  longest: number[];
+  laterLongest: number[];
+}> {
   const first: number[] = [];
   const later: number[] = [];
   const whole: number[] = [];
   const longest: number[] = [];
+  const laterLongest: number[] = [];
   for (let round = 0; round < rounds; round++) {
     // A fresh context each round: the preview's code is fetched and compiled anew.
     const context = await phoneContext(browser, { locale: 'en-US' });
     const page = await openCauseList(context, appUrl);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    const opened = await tapToFirstPage(page);
+    const opened = await tapToFirstPage(browser, page);
     first.push(opened.first);
     whole.push(opened.whole);
     longest.push(opened.longest);
     await backToList(page);
-    later.push((await tapToFirstPage(page)).first);
+    await atRest(page);
+    const again = await tapToFirstPage(browser, page);
+    later.push(again.first);
+    laterLongest.push(again.longest);
     await context.close();
   }
-  return { first, later, whole, longest };
+  return { first, later, whole, longest, laterLongest };
 }
 
 let stack: AppStack | undefined;
@@ -253,12 +329,23 @@ try {
     [1, BROWSER_ROUNDS],
     [4, SLOW_ROUNDS],
   ] as const) {
-    const { first, later, whole, longest } = await browserRounds(browser, appUrl, rounds, slowdown);
+    const { first, later, whole, longest, laterLongest } = await browserRounds(
+      browser,
+      appUrl,
+      rounds,
+      slowdown,
+    );
     // The slowdown reaches the page's thread only, not the builder and reader threads.
     const cpu = slowdown === 1 ? 'CPU as is' : `page thread slowed ${slowdown}×`;
+    const ms = (values: number[]) => `${median(values).toFixed(0)} ms`;
+    console.log(`preview, 1000 cases, ${cpu} (medians of ${rounds}):`);
     console.log(
-      `preview, 1000 cases, ${cpu}: "DOWNLOAD PDF" → first page drawn ${median(first).toFixed(0)} ms on first opening, ${median(later).toFixed(0)} ms later; whole document ready ${median(whole).toFixed(0)} ms; longest task on the page's thread ${median(longest).toFixed(0)} ms (medians of ${rounds})`,
+      `  longest task on the page's thread during the preview: ${ms(longest)} on first opening, ${ms(laterLongest)} later`,
     );
+    console.log(
+      `  "DOWNLOAD PDF" → first page drawn: ${ms(first)} on first opening, ${ms(later)} later`,
+    );
+    console.log(`  "DOWNLOAD PDF" → whole document ready: ${ms(whole)}`);
   }
 } finally {
   await browser?.close();

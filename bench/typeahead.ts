@@ -1,13 +1,15 @@
 // The advocate type-ahead under load: per-keystroke time from the key press to
 // the painted suggestions, over directories of 2,000 and 50,000 advocates, on
-// a CPU slowed four times. Prints median and worst of 50 keystrokes; asserts
-// nothing. Run with `node bench/typeahead.ts`.
+// a CPU slowed four times. Prints the median and worst of 50 keystrokes beside
+// the same keystrokes into a bare text box on an empty page and into a plain
+// text box on the advocates screen, and the differences; asserts nothing. Run
+// with `node bench/typeahead.ts`.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { build } from 'vite';
 import { startSampleService } from '../sample-service/service.ts';
 import { lowerCased, suggestionIndices } from '../src/lib/suggestions.ts';
@@ -152,7 +154,66 @@ function figures(times: number[]): string {
   );
 }
 
-async function measure(appUrl: string, size: number): Promise<number[]> {
+function medianOf(times: number[]): number {
+  return median(times.filter(Number.isFinite));
+}
+
+function difference(times: number[], from: number[]): string {
+  const ms = medianOf(times) - medianOf(from);
+  return `${ms >= 0 ? '+' : ''}${ms.toFixed(1)} ms`;
+}
+
+/** The keystrokes cut where the text is empty again: one word typed and erased each. */
+function words(): { key: string; text: string }[][] {
+  const all: { key: string; text: string }[][] = [[]];
+  for (const stroke of keystrokes()) {
+    all[all.length - 1].push(stroke);
+    if (stroke.text === '') all.push([]);
+  }
+  return all.filter((word) => word.length > 0);
+}
+
+/**
+ * Types the keystrokes into the focused field, each measured up to the frame
+ * that shows what `expect` says the panel then holds (the first 16 of them,
+ * and how many in all).
+ */
+async function typeKeys(
+  page: Page,
+  strokes: { key: string; text: string }[],
+  expect: (text: string) => [texts: string[], total: number],
+): Promise<number[]> {
+  const times: number[] = [];
+  for (const { key, text } of strokes) {
+    await arm(page, ...expect(text));
+    await page.keyboard.press(key);
+    times.push(
+      await page.evaluate(
+        () => (window as unknown as { __keystroke: Promise<number> }).__keystroke,
+      ),
+    );
+  }
+  return times;
+}
+
+const NOTHING = (): [string[], number] => [[], 0];
+
+async function slowed(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/**
+ * The keystrokes, word by word in turn, into three fields of one browser: a
+ * bare text box on an empty page (what the harness and machine cost alone), a
+ * text box of no behaviour at all on the advocates screen (what that screen
+ * costs any typing), and the advocate type-ahead. Taking turns, all three see
+ * the machine in the same state.
+ */
+async function measure(
+  appUrl: string,
+  size: number,
+): Promise<{ bare: number[]; plain: number[]; typeAhead: number[] }> {
   const names = directory(size);
   const candidates = [PROMPT, ...names.map((n) => n.AdvocateName)];
   const lower = lowerCased(candidates);
@@ -160,16 +221,26 @@ async function measure(appUrl: string, size: number): Promise<number[]> {
 
   const browser = await launchChromium();
   try {
+    const bareContext = await phoneContext(browser);
+    const barePage = await bareContext.newPage();
+    await barePage.setContent('<input aria-label="bare">');
+    const bareBox = barePage.getByLabel('bare');
+
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.route('**/GetLawyersDetail*', (route) =>
       route.fulfill({ contentType: 'application/json; charset=utf-8', body }),
     );
+    // The app fetches every screen's code some seconds after start (the about
+    // screen's only then); that work must not land among the keystrokes.
+    const preloaded = page
+      .waitForResponse((r) => /\/about_screen-[^/]*\.js$/.test(r.url()), { timeout: 20_000 })
+      .catch(() => undefined);
     await page.goto(`${appUrl}/?splash=0`);
     await page.locator('.screen--top[data-route="/home"]').waitFor();
-    // The app fetches every screen's code a few seconds after start; let that pass.
-    await page.waitForTimeout(5000);
+    await preloaded;
     await page.waitForLoadState('networkidle');
+    await page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
     const loaded = page.waitForResponse((r) => r.url().includes('/GetLawyersDetail'));
     await page.evaluate(() =>
       (
@@ -184,53 +255,32 @@ async function measure(appUrl: string, size: number): Promise<number[]> {
     await field.fill(names[names.length - 1].AdvocateName);
     await page.locator('.screen--top [role="option"]').first().waitFor();
     await field.fill('');
-    await field.click();
+    await field.evaluate((input) => {
+      const plain = document.createElement('input');
+      plain.setAttribute('aria-label', 'Plain text box');
+      input.closest('.type-ahead')!.after(plain);
+    });
+    const plainBox = page.getByLabel('Plain text box');
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const times: number[] = [];
-    for (const { key, text } of keystrokes()) {
-      const found = suggestionIndices(lower, text);
-      await arm(
-        page,
-        found.slice(0, 16).map((i) => candidates[i]),
-        found.length,
-      );
-      await page.keyboard.press(key);
-      times.push(
-        await page.evaluate(
-          () => (window as unknown as { __keystroke: Promise<number> }).__keystroke,
-        ),
+    await slowed(bareContext, barePage);
+    await slowed(context, page);
+    const bare: number[] = [];
+    const plain: number[] = [];
+    const typeAhead: number[] = [];
+    for (const word of words()) {
+      await bareBox.click();
+      bare.push(...(await typeKeys(barePage, word, NOTHING)));
+      await plainBox.click();
+      plain.push(...(await typeKeys(page, word, NOTHING)));
+      await field.click();
+      typeAhead.push(
+        ...(await typeKeys(page, word, (text) => {
+          const found = suggestionIndices(lower, text);
+          return [found.slice(0, 16).map((i) => candidates[i]), found.length];
+        })),
       );
     }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return times;
-  } finally {
-    await browser.close();
-  }
-}
-
-/** The same keystrokes into a bare text input on an empty page: what the harness and machine cost alone. */
-async function baseline(): Promise<number[]> {
-  const browser = await launchChromium();
-  try {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    await page.setContent('<input aria-label="bare">');
-    await page.getByLabel('bare').click();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const times: number[] = [];
-    for (const { key } of keystrokes()) {
-      await arm(page, [], 0);
-      await page.keyboard.press(key);
-      times.push(
-        await page.evaluate(
-          () => (window as unknown as { __keystroke: Promise<number> }).__keystroke,
-        ),
-      );
-    }
-    return times;
+    return { bare, plain, typeAhead };
   } finally {
     await browser.close();
   }
@@ -259,15 +309,24 @@ try {
   });
   site = await serveStatic(outDir);
   const appUrl = `http://127.0.0.1:${(site.address() as AddressInfo).port}`;
-  const bare = await baseline();
-  console.log(
-    `bare text input on an empty page, ${CPU_SLOWDOWN}x CPU slowdown (the harness and machine alone): ${figures(bare)}`,
-  );
+  const slowdown = `${CPU_SLOWDOWN}x CPU slowdown`;
   for (const size of SIZES) {
-    const times = await measure(appUrl, size);
+    const { bare, plain, typeAhead } = await measure(appUrl, size);
+    const advocates = `${size.toLocaleString('en-US')} advocates`;
+    console.log(`over ${advocates}, ${slowdown}, the same keystrokes, word by word in turn, into:`);
     console.log(
-      `type-ahead over ${size.toLocaleString('en-US')} advocates, ${CPU_SLOWDOWN}x CPU slowdown, ` +
-        `keystroke to painted suggestions: ${figures(times)}; one 60 Hz frame is 16.7 ms`,
+      `  a bare text box on an empty page (the harness and machine alone): ${figures(bare)}`,
+    );
+    console.log(
+      `  a plain text box on the advocates screen (what the screen costs any typing): ${figures(plain)}`,
+    );
+    console.log(
+      `  the type-ahead, keystroke to painted suggestions: ${figures(typeAhead)}; ` +
+        'one 60 Hz frame is 16.7 ms',
+    );
+    console.log(
+      `  type-ahead median against the bare text box: ${difference(typeAhead, bare)} ` +
+        `(goal: at most +4 ms); against the plain text box: ${difference(typeAhead, plain)}`,
     );
     console.log(
       `  the suggestion rule alone, in Node, unthrottled: median ${ruleOnly(size).toFixed(2)} ms`,

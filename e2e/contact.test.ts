@@ -150,7 +150,7 @@ test.describe('contact page', () => {
   test('taps on the icons, labels and values do nothing', async ({ page }) => {
     const screen = await openContact(page);
     const targets = [
-      ...['Location', 'Email', 'Call'].map((name) => card(page, name).locator('ion-icon').first()),
+      ...['Location', 'Email', 'Call'].map((name) => card(page, name).locator('svg').first()),
       screen.getByText('Location:'),
       screen.getByText('Email:'),
       screen.getByText('Call:'),

@@ -359,7 +359,7 @@ test.describe('connectivity', () => {
     await expect(screen.getByRole('button', { name: 'Open menu' })).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Refresh' })).toBeVisible();
     const colours = await bar.evaluate((el) => {
-      const icon = el.querySelector('ion-icon')!;
+      const icon = el.querySelector('svg')!;
       return [getComputedStyle(el).backgroundColor, getComputedStyle(icon).color];
     });
     expect(colours).toEqual(['rgb(211, 47, 47)', 'rgb(255, 255, 255)']);

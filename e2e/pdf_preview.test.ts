@@ -258,3 +258,30 @@ test.describe('PDF preview', () => {
     await firstPageDrawn(page);
   });
 });
+
+test.describe('PDF preview: where the pages are drawn', () => {
+  const PAGE_READER = /pdf_page_reader-[^/]*\.js$/;
+  for (const { where, readerThread } of [
+    { where: 'by the reader thread, with no reader code on the page', readerThread: true },
+    { where: 'on the page itself when the reader thread cannot start', readerThread: false },
+  ]) {
+    test(`a long bench's pages are drawn ${where}`, async ({ page }) => {
+      const fetched: string[] = [];
+      page.on('request', (request) => fetched.push(request.url()));
+      if (!readerThread) {
+        await page.route(/pdf_reader_worker-[^/]*\.js$/, (route) => route.abort());
+      }
+      await openPreview(page, 'largest');
+      const drawn = await firstPageDrawn(page);
+      expect(drawn.ink).toBeGreaterThan(100);
+      expect(drawn.cssHeight / drawn.cssWidth).toBeCloseTo(792 / 612, 2);
+      // A page further on is drawn once it is scrolled to.
+      const p = preview(page);
+      const third = p.screen.getByRole('img', { name: /^Page 3 of \d+$/ });
+      await third.scrollIntoViewIfNeeded();
+      await expect(third).toBeInViewport();
+      await expect(third).toHaveAttribute('data-drawn', 'true');
+      expect(fetched.some((url) => PAGE_READER.test(url))).toBe(!readerThread);
+    });
+  }
+});

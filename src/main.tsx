@@ -1,10 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
 import './ui/theme.css';
 import { courtProfile } from './config/index.ts';
 import { platform } from './platform/index.ts';
@@ -17,25 +12,45 @@ import { notFoundPage, preloadScreens, routes, wrongRecordPage } from './widgets
 /** The application root: the route table, the initial route, a light theme, English (US). */
 export function MyApp({ navigator }: { navigator: Navigator }) {
   return (
-    <IonApp>
-      <div id="app-column" className="app-column">
-        <NavigatorView
-          navigator={navigator}
-          renderFrame={(entry, screen) => (
-            <>
-              {screen}
-              <MessageBarHost store={entry.messages} />
-            </>
-          )}
-        />
-      </div>
-    </IonApp>
+    <div id="app-column" className="app-column">
+      <NavigatorView
+        navigator={navigator}
+        renderFrame={(entry, screen) => (
+          <>
+            {screen}
+            <MessageBarHost store={entry.messages} />
+          </>
+        )}
+      />
+    </div>
+  );
+}
+
+/**
+ * The page loads its stylesheets as "print" sheets so that they do not hold up
+ * the splash it draws; once loaded they apply to the screen. The app waits for
+ * them before it draws, as a stylesheet of the page would have made it wait.
+ */
+function pageStyles(): Promise<unknown> {
+  const sheets = document.querySelectorAll<HTMLLinkElement>('link[data-page-styles]');
+  return Promise.all(
+    [...sheets].map(
+      (link) =>
+        new Promise<void>((resolve) => {
+          const apply = () => {
+            link.media = 'all';
+            resolve();
+          };
+          if (link.sheet) return apply();
+          link.addEventListener('load', apply, { once: true });
+          // A sheet that failed to load leaves the app drawn plainly rather than not at all.
+          link.addEventListener('error', apply, { once: true });
+        }),
+    ),
   );
 }
 
 async function main(): Promise<void> {
-  // Our own back handling closes overlays first; Ionic's would race it.
-  setupIonicReact({ mode: 'md', hardwareBackButton: false, animated: true });
   if (Capacitor.isNativePlatform()) {
     const native = await import('./platform/native.ts');
     native.installNativePlatform(platform);
@@ -58,14 +73,12 @@ async function main(): Promise<void> {
   }
   platform.backButton.onBack(() => navigator.back());
   navigator.start('/splashscreen');
+  await pageStyles();
   createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />);
 
   // Fetch the other screens' code once the home screen's first load has been drawn,
   // while the user reads it; a tap before then loads the screen it needs at once.
-  setTimeout(() => {
-    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
-    idle(() => preloadScreens());
-  }, 8000);
+  setTimeout(preloadScreens, 8000);
 }
 
 void main();

@@ -15,9 +15,11 @@ beforeAll(() => {
 
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
-it('the JavaScript loaded at start (splash and home) stays within 250 KB gzip', () => {
+// About 106 KB when Ionic left the start (icons drawn as plain SVG, its calendar
+// loaded with the date picker), and a tenth more for growth.
+it('the JavaScript loaded at start (splash and home) stays within 117 KB gzip', () => {
   expect(bundle.files.length).toBeGreaterThan(0);
-  expect(bundle.gzipBytes).toBeLessThanOrEqual(250 * 1024);
+  expect(bundle.gzipBytes).toBeLessThanOrEqual(117 * 1024);
 });
 
 it('PDF, preview and zoom code load only on demand', () => {

@@ -1,12 +1,12 @@
-import { IonIcon } from '@ionic/react';
 import {
   alertCircleOutline,
   phoneLandscapeOutline,
   phonePortraitOutline,
   print,
   shareSocial,
-} from 'ionicons/icons';
-import { useEffect } from 'react';
+} from '../ui/icon_data.ts';
+import { Icon, type IconData } from '../ui/icon.tsx';
+import { useLayoutEffect } from 'react';
 import { useScreen } from '../app/navigator_view.tsx';
 import { useScreenState } from '../app/screen_state.ts';
 import type { JsonCausesListModel } from '../models/causesList_model.ts';
@@ -16,7 +16,7 @@ import { customAppBarListPages, PageFrame } from '../widgets/custom_widgets/chro
 import { kToolbarHeight } from '../widgets/size_config.ts';
 import { buildDocument, prepareBuilder } from './pdf/pdf_builder.ts';
 import { PdfPages } from './pdf/pdf_pages.tsx';
-import { readerWorker } from './pdf/pdf_reader.ts';
+import { prepareReader } from './pdf/pdf_drawing.ts';
 import { _PdfPreviewState, type OrientationChoice } from './pdf/preview_state.ts';
 import './PdfPreviewPage.css';
 
@@ -25,7 +25,7 @@ export interface PdfPreviewProps {
   title: string;
 }
 
-const ORIENTATIONS: readonly [OrientationChoice, string, string][] = [
+const ORIENTATIONS: readonly [OrientationChoice, string, IconData][] = [
   ['portrait', 'Portrait', phonePortraitOutline],
   ['landscape', 'Landscape', phoneLandscapeOutline],
 ];
@@ -34,10 +34,10 @@ const ORIENTATIONS: readonly [OrientationChoice, string, string][] = [
 export function PdfPreviewPage({ bench, title }: PdfPreviewProps) {
   const screen = useScreen();
   const state = useScreenState((deps) => new _PdfPreviewState(deps, bench, title, buildDocument));
-  useEffect(() => {
-    // Both threads start while the first document is built.
+  useLayoutEffect(() => {
+    // Both threads start while the first document is built, before the page is first painted.
     prepareBuilder();
-    readerWorker();
+    prepareReader();
   }, []);
   const printing = platform.printing;
   const shown = state._shown;
@@ -68,11 +68,7 @@ export function PdfPreviewPage({ bench, title }: PdfPreviewProps) {
         )}
         {state._failed && (
           <div className="pdf-preview__failed">
-            <IonIcon
-              icon={alertCircleOutline}
-              aria-hidden="true"
-              className="pdf-preview__failed-icon"
-            />
+            <Icon icon={alertCircleOutline} className="pdf-preview__failed-icon" />
             <p>The document could not be made just now.</p>
             <button type="button" className="pdf-preview__retry" onClick={() => state._retry()}>
               Try again
@@ -97,7 +93,7 @@ export function PdfPreviewPage({ bench, title }: PdfPreviewProps) {
                 disabled={!state._bytes}
                 onClick={act}
               >
-                <IonIcon icon={icon} aria-hidden="true" />
+                <Icon icon={icon} />
               </button>
             ),
         )}
@@ -125,7 +121,7 @@ export function PdfPreviewPage({ bench, title }: PdfPreviewProps) {
               aria-pressed={state._orientation === choice}
               onClick={() => state._chooseOrientation(choice)}
             >
-              <IonIcon icon={icon} aria-hidden="true" />
+              <Icon icon={icon} />
             </button>
           ))}
         </div>

@@ -1,7 +1,7 @@
-import { IonRadio, IonRadioGroup } from '@ionic/react';
 import { enumeration, type MemberOf } from '../lib/enumeration.ts';
 import { Busy } from '../ui/busy.tsx';
-import { calendarOutline, keypadOutline, peopleOutline, shapesOutline } from 'ionicons/icons';
+import { RadioGroup } from '../ui/radio.tsx';
+import { calendarOutline, keypadOutline, peopleOutline, shapesOutline } from '../ui/icon_data.ts';
 import { useId, type KeyboardEvent } from 'react';
 import { caseCategories } from '../config/index.ts';
 import type { JsonCasesModel } from '../models/cases_model.ts';
@@ -218,29 +218,17 @@ export function CaseSearchScreen() {
         <p className="case-search__prompt" id={promptId}>
           Please select search options:
         </p>
-        <IonRadioGroup
+        <RadioGroup
           className="case-search__modes"
+          optionClassName="case-search__radio"
+          labelledBy={promptId}
           value={state._selectedOption}
-          aria-labelledby={promptId}
-          onIonChange={(event) => state._selectOption(event.detail.value as CaseSearchOptions)}
-        >
-          <IonRadio
-            className="case-search__radio"
-            value={CaseSearchOptions.byCaseNo}
-            labelPlacement="end"
-            justify="start"
-          >
-            Search By Case Number
-          </IonRadio>
-          <IonRadio
-            className="case-search__radio"
-            value={CaseSearchOptions.byCaseTitle}
-            labelPlacement="end"
-            justify="start"
-          >
-            Search By Case Title
-          </IonRadio>
-        </IonRadioGroup>
+          options={[
+            { value: CaseSearchOptions.byCaseNo, label: 'Search By Case Number' },
+            { value: CaseSearchOptions.byCaseTitle, label: 'Search By Case Title' },
+          ]}
+          onChange={(option) => state._selectOption(option)}
+        />
 
         {state._showCaseNoFields && (
           <div className="case-search__fields">

@@ -1,5 +1,5 @@
 import { Busy } from '../ui/busy.tsx';
-import { business, calendar } from 'ionicons/icons';
+import { business, calendar } from '../ui/icon_data.ts';
 import { useCallback, useRef, useState, type KeyboardEvent } from 'react';
 import { format } from 'date-fns';
 import { benchList, courtProfile } from '../config/index.ts';
@@ -146,10 +146,12 @@ export class _CauseListScreenState extends ScreenState {
 // ---- view ----------------------------------------------------------------
 
 // The preview's code (the PDF library and its reader) loads only when a bench's PDF
-// is opened; the builder thread starts alongside the page rather than after it. A
-// download that failed on a weak network is tried again by Retry or the next opening.
+// is opened; the builder and reader threads start alongside the page rather than
+// after it. A download that failed on a weak network is tried again by Retry or the
+// next opening.
 const loadPreviewPage: ScreenLoader<PdfPreviewProps> = () => {
   void import('./pdf/pdf_builder.ts').then((m) => m.prepareBuilder());
+  void import('./pdf/pdf_drawing.ts').then((m) => m.prepareReader());
   return import('./PdfPreviewPage.tsx').then((m) => m.PdfPreviewPage);
 };
 

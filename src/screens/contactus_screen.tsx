@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { arrowForward, call, location, mail } from 'ionicons/icons';
+import { Icon, type IconData } from '../ui/icon.tsx';
+import { arrowForward, call, location, mail } from '../ui/icon_data.ts';
 import { Fragment, type ReactNode } from 'react';
 import { courtProfile } from '../config/index.ts';
 import { customAppBarListPages, PageFrame } from '../widgets/custom_widgets/chrome.tsx';
@@ -58,7 +58,7 @@ export class _ContactusScreenState extends ScreenState {
 }
 
 function ContactCard(props: {
-  icon: string;
+  icon: IconData;
   label: string;
   value: ReactNode;
   action: string;
@@ -66,13 +66,13 @@ function ContactCard(props: {
 }) {
   return (
     <section className="contact-card" aria-label={props.label.replace(/:$/, '')}>
-      <IonIcon icon={props.icon} className="contact-card__icon" aria-hidden="true" />
+      <Icon icon={props.icon} className="contact-card__icon" />
       <div className="contact-card__column">
         <span className="contact-card__label">{props.label}</span>
         <div className="contact-card__value">{props.value}</div>
         <button type="button" className="contact-card__action" onClick={props.onAction}>
           {props.action}
-          <IonIcon icon={arrowForward} className="contact-card__arrow" aria-hidden="true" />
+          <Icon icon={arrowForward} className="contact-card__arrow" />
         </button>
       </div>
     </section>

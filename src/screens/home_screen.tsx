@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
-import { informationCircle, refresh } from 'ionicons/icons';
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Icon } from '../ui/icon.tsx';
+import { informationCircle, refresh } from '../ui/icon_data.ts';
+import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useScreen } from '../app/navigator_view.tsx';
 import { useScreenState } from '../app/screen_state.ts';
 import { recentCount } from '../lib/data_time_formates.ts';
@@ -19,7 +19,7 @@ export function internetErorrMessage(flag: boolean): ReactNode {
   if (!flag) return <div className="offline-bar--none" />;
   return (
     <div className="offline-bar" role="alert">
-      <IonIcon className="offline-bar__icon" icon={informationCircle} aria-hidden="true" />
+      <Icon className="offline-bar__icon" icon={informationCircle} />
       <span className="offline-bar__text">No Internet Connection Available</span>
     </div>
   );
@@ -34,6 +34,10 @@ export function HomeScreen() {
   const messageShown = useSyncExternalStore(messages.subscribe, messages.snapshot) !== undefined;
   // While the drawer is open, the page beneath it is out of reach, for screen readers too.
   const drawerOpen = useSyncExternalStore(drawerKey.subscribe, drawerKey.snapshot);
+
+  // Neither shows the lists: a redraw of the page leaves them alone.
+  const drawer = useMemo(() => customDrawyer(context, drawerKey), [context, drawerKey]);
+  const alert = useMemo(() => <NewsAlert state={state} context={context} />, [state, context]);
 
   const downloads = state._getAllDownloads;
   const news = state._newsList;
@@ -66,11 +70,11 @@ export function HomeScreen() {
           aria-label="Refresh"
           onClick={() => void state._getData()}
         >
-          <IonIcon icon={refresh} aria-hidden="true" />
+          <Icon icon={refresh} />
         </button>
       </div>
-      {customDrawyer(context, drawerKey)}
-      <NewsAlert state={state} context={context} />
+      {drawer}
+      {alert}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { Busy } from '../ui/busy.tsx';
-import { calendarOutline, library } from 'ionicons/icons';
+import { calendarOutline, library } from '../ui/icon_data.ts';
 import { benchList, deployment } from '../config/index.ts';
 import type { JsonJudgementModel } from '../models/judgment_model.ts';
 import { fileAddress } from '../lib/addresses.ts';

@@ -1,7 +1,7 @@
-import { IonRadio, IonRadioGroup } from '@ionic/react';
 import { enumeration, type MemberOf } from '../lib/enumeration.ts';
 import { Busy } from '../ui/busy.tsx';
-import { person } from 'ionicons/icons';
+import { RadioGroup } from '../ui/radio.tsx';
+import { person } from '../ui/icon_data.ts';
 import { useId } from 'react';
 import type { LawyerCasesModel } from '../models/lawyers_cases.ts';
 import type { LawyersProfileModel } from '../models/lawyers_profile.ts';
@@ -125,10 +125,6 @@ const OPTIONS: readonly { value: CaseSearchOptions; label: string }[] = [
   { value: CaseSearchOptions.optDecided, label: 'Decided' },
 ];
 
-function isOption(value: unknown): value is CaseSearchOptions {
-  return OPTIONS.some((option) => option.value === value);
-}
-
 function caseKey(model: LawyerCasesModel, index: number): string {
   return `${index}:${model.caseCode ?? ''}`;
 }
@@ -173,26 +169,14 @@ export function LawyerDetailScreen() {
         <p className="lawyers__prompt" id={promptId}>
           Please Case Status Option:
         </p>
-        <IonRadioGroup
+        <RadioGroup
           className="lawyers__radios"
-          aria-labelledby={promptId}
+          optionClassName="lawyers__radio"
+          labelledBy={promptId}
           value={state._selectedOption}
-          onIonChange={(event) => {
-            if (isOption(event.detail.value)) state._onOptionChanged(event.detail.value);
-          }}
-        >
-          {OPTIONS.map((option) => (
-            <IonRadio
-              key={option.value}
-              className="lawyers__radio"
-              value={option.value}
-              labelPlacement="end"
-              justify="start"
-            >
-              {option.label}
-            </IonRadio>
-          ))}
-        </IonRadioGroup>
+          options={OPTIONS}
+          onChange={(option) => state._onOptionChanged(option)}
+        />
         <SearchClearButtons
           onSearch={() => void state._onSearchPressed()}
           onClear={() => state._clearSearches()}

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { LOGO } from '../lib/assets.ts';
-import { chevronForward } from 'ionicons/icons';
+import { Icon } from '../ui/icon.tsx';
+import { chevronForward } from '../ui/icon_data.ts';
 import type { NewsModel } from '../models/news_model.ts';
 import { deployment } from '../config/index.ts';
 import { fileAddress, isPicturePath, pictureAddress } from '../lib/addresses.ts';
@@ -88,11 +88,7 @@ export function ListItemDetailScreen() {
                 <div className="list-detail__file-row">
                   <button type="button" className="list-detail__file-link" onClick={open}>
                     <span>View Attached File</span>
-                    <IonIcon
-                      icon={chevronForward}
-                      aria-hidden="true"
-                      className="list-detail__file-arrow"
-                    />
+                    <Icon icon={chevronForward} className="list-detail__file-arrow" />
                   </button>
                 </div>
               )}

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { Busy } from '../ui/busy.tsx';
-import { arrowBack } from 'ionicons/icons';
+import { Icon } from '../ui/icon.tsx';
+import { arrowBack } from '../ui/icon_data.ts';
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useNavigator, useRouteArgs } from '../app/navigator_view.tsx';
@@ -55,7 +55,7 @@ export function ZoomImages() {
         aria-label="Back"
         onClick={() => navigator.pop()}
       >
-        <IonIcon icon={arrowBack} aria-hidden="true" />
+        <Icon icon={arrowBack} />
       </button>
     </div>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { newspaper } from 'ionicons/icons';
+import { newspaper } from '../ui/icon_data.ts';
 import {
   customAppBarListPages,
   customNotificationBadges,

@@ -1,6 +1,14 @@
-import { IonSpinner } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import './busy.css';
+
+/** The turning ring alone, for a spot that names its wait some other way (or needs no name). */
+export function Spinner() {
+  return (
+    <svg className="spinner" viewBox="0 0 64 64" aria-hidden="true" focusable="false">
+      <circle className="spinner__arc" cx="32" cy="32" r="26" />
+    </svg>
+  );
+}
 
 /** A busy indicator, named for screen readers by what is being waited for. */
 export function Busy({
@@ -15,10 +23,15 @@ export function Busy({
   boxClassName?: string;
   style?: CSSProperties;
 }) {
-  const spinner = <IonSpinner name="crescent" aria-hidden="true" />;
   return (
     <div className={`busy ${className ?? ''}`} style={style} role="progressbar" aria-label={label}>
-      {boxClassName ? <div className={boxClassName}>{spinner}</div> : spinner}
+      {boxClassName ? (
+        <div className={boxClassName}>
+          <Spinner />
+        </div>
+      ) : (
+        <Spinner />
+      )}
     </div>
   );
 }

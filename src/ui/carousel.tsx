@@ -5,6 +5,8 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
+  type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
@@ -51,6 +53,74 @@ export function loopSlideItems(count: number, minimum: number = MIN_LOOP_SLIDES)
   return slides;
 }
 
+/**
+ * The slides that hold their content with `shown` in the middle: it and its
+ * neighbours both ways, wrapping round. The others stay empty boxes of the
+ * same size until they come near, so that the carousel's first drawing fills
+ * three slides, not all of them.
+ */
+function nearSlides(shown: number, count: number): number[] {
+  if (count <= 0) return [];
+  const near = new Set([shown - 1, shown, shown + 1].map((index) => (index + count) % count));
+  return [...near].sort((a, b) => a - b);
+}
+
+/**
+ * Puts the track and the slides that wrap round where the carousel's set-up
+ * will put them, with the very transforms it writes: its own arithmetic on
+ * whole-pixel offsets (the first slide centred, endless both ways). A
+ * carousel drawn before it is set up is then not moved by the set-up.
+ */
+function placeAtRest(container: HTMLElement): void {
+  const slides = [...container.children] as HTMLElement[];
+  const count = slides.length;
+  if (count === 0) return;
+  const view = container.offsetWidth;
+  const sizes = slides.map((slide) => slide.offsetWidth);
+  const snaps = slides.map((slide) => -Math.abs(container.offsetLeft - slide.offsetLeft));
+  // Each slide's share of the track: the first and the last their own size
+  // and outer gap, the others their distance to the next one.
+  const steps = sizes.map((size, i) => {
+    if (i === 0) return size - snaps[0];
+    if (i === count - 1) return size + parseFloat(getComputedStyle(slides[i]).marginRight);
+    return snaps[i] - snaps[i + 1];
+  });
+  const content = -snaps[count - 1] + steps[count - 1];
+  const rest = snaps[0] + (view - sizes[0]) / 2;
+
+  // The slides from each end that fill the gap beside the first one.
+  const fillGap = (order: number[], gap: number) =>
+    order.reduce<number[]>((taken, i) => {
+      const left = taken.reduce((room, t) => room - steps[t], gap);
+      return left > 0 ? [...taken, i] : taken;
+    }, []);
+  const indexes = [...sizes.keys()];
+  const wrapped: [number, number][] = [
+    ...fillGap([...indexes].reverse(), rest).map((i): [number, number] => [
+      i,
+      rest > snaps[i] - sizes[i] + 0.5 + content ? -content : 0,
+    ]),
+    ...fillGap(indexes, view - rest - 1).map((i): [number, number] => [
+      i,
+      rest > snaps[i] + view - 0.5 - content ? 0 : content,
+    ]),
+  ];
+  // Too few slides to wrap round: the set-up places them some other way, and it alone.
+  const canWrap = wrapped.every(
+    ([i]) => indexes.reduce((room, j) => (j === i ? room : room - steps[j]), view) <= 0.1,
+  );
+  if (!canWrap) return;
+  const translate = (px: number) => `translate3d(${Math.round(px * 100) / 100}px,0px,0px)`;
+  container.style.transform = translate(rest);
+  for (const [i, shift] of wrapped) slides[i].style.transform = translate(shift);
+}
+
+/** Whole pixels for the carousel and its slides: the styles alone then place them as the set-up does. */
+function wholePixels(width: number): boolean {
+  const slide = width * SLIDE_FRACTION;
+  return Math.abs(width - Math.round(width)) < 1e-6 && Math.abs(slide - Math.round(slide)) < 1e-6;
+}
+
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 export interface CarouselProps {
@@ -62,6 +132,12 @@ export interface CarouselProps {
   label: string;
   /** False while its screen is covered by another: it does not advance then. */
   shown: boolean;
+  /**
+   * False: drawn in its resting place but not yet set up to move (no swipe,
+   * no advance). A page that draws much at once sets it a frame later, so
+   * that the set-up has a frame of its own. True by default.
+   */
+  live?: boolean;
   className?: string;
 }
 
@@ -70,7 +146,7 @@ export interface CarouselProps {
  * by itself every 4 s. A finger on it holds the advance; so does another
  * screen on top of this one.
  */
-export function Carousel({ slides, height, label, shown, className }: CarouselProps) {
+export function Carousel({ slides, height, label, shown, live = true, className }: CarouselProps) {
   const autoplay = useMemo(
     () =>
       Autoplay({
@@ -83,12 +159,57 @@ export function Carousel({ slides, height, label, shown, className }: CarouselPr
     [],
   );
   const plugins = useMemo(() => [autoplay], [autoplay]);
-  const [viewportRef, emblaApi] = useEmblaCarousel(options, plugins);
+  // The set-up takes two frames: first the carousel is measured (which runs
+  // most of its code for the first time), then switched on.
+  const [switchedOn, setSwitchedOn] = useState(false);
+  const setUpOptions = useMemo(() => ({ ...options, active: switchedOn }), [switchedOn]);
+  const [viewportRef, measured] = useEmblaCarousel(setUpOptions, plugins);
+  useEffect(() => {
+    if (!measured || switchedOn) return;
+    const frame = requestAnimationFrame(() => setSwitchedOn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [measured, switchedOn]);
+  // Switching on places the slides itself; only then do the styles let go of them.
+  const [placed, setPlaced] = useState(false);
+  useEffect(() => {
+    if (!measured) return;
+    const onPlaced = () => setPlaced(true);
+    measured.on('reInit', onPlaced);
+    return () => {
+      measured.off('reInit', onPlaced);
+    };
+  }, [measured]);
+  /** The carousel once it moves: it answers fingers, keys and its own advance. */
+  const emblaApi = placed ? measured : undefined;
   const isTop = shown;
   const isTopRef = useRef(isTop);
   const copiesRef = useRef<HTMLDivElement>(null);
 
   const itemOfSlide = useMemo(() => loopSlideItems(slides.length), [slides.length]);
+
+  // A slide keeps its content once it has been near: coming back, its picture is there.
+  const [filled, setFilled] = useState<ReadonlySet<number>>(
+    () => new Set(nearSlides(options.startIndex ?? 0, itemOfSlide.length)),
+  );
+  useEffect(() => {
+    if (!emblaApi) return;
+    const fill = () => {
+      const count = emblaApi.slideNodes().length;
+      // Also what a finger drags into sight before the carousel picks its next slide.
+      const wanted = [
+        ...nearSlides(emblaApi.selectedScrollSnap(), count),
+        ...emblaApi.slidesInView(),
+      ];
+      setFilled((current) =>
+        wanted.every((index) => current.has(index)) ? current : new Set([...current, ...wanted]),
+      );
+    };
+    fill();
+    emblaApi.on('select', fill).on('slidesInView', fill).on('reInit', fill);
+    return () => {
+      emblaApi.off('select', fill).off('slidesInView', fill).off('reInit', fill);
+    };
+  }, [emblaApi]);
 
   // Covered by another screen: no advance. The plugin restarts itself on
   // touch end and focus out, so a restart while covered is undone at once.
@@ -112,6 +233,19 @@ export function Carousel({ slides, height, label, shown, className }: CarouselPr
       emblaApi.off('autoplay:timerset', holdWhileCovered);
     };
   }, [emblaApi]);
+
+  // Drawn before its set-up: in place all the same. The slides are placed
+  // once the page's layout is done and before it is painted, so that reading
+  // their offsets costs no layout of its own.
+  useLayoutEffect(() => {
+    const container = copiesRef.current;
+    if (placed || !container) return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (!wholePixels(entry.contentRect.width)) placeAtRest(container);
+    });
+    observer.observe(container);
+    return () => observer.disconnect();
+  }, [placed, itemOfSlide.length]);
 
   // Repeated copies stay out of the keyboard order and the reading order:
   // the originals are the ones a keyboard or screen reader reaches.
@@ -146,8 +280,17 @@ export function Carousel({ slides, height, label, shown, className }: CarouselPr
       // It moves by itself every few seconds, on purpose.
       data-animated="carousel"
     >
-      <div className="carousel__viewport" ref={viewportRef}>
-        <div className="carousel__container" ref={copiesRef}>
+      <div className="carousel__viewport" ref={live ? viewportRef : undefined}>
+        <div
+          className={placed ? 'carousel__container' : 'carousel__container carousel--unset'}
+          style={
+            {
+              '--slides': itemOfSlide.length,
+              '--first-offset': `${50 - SLIDE_FRACTION * 50}%`,
+            } as CSSProperties
+          }
+          ref={copiesRef}
+        >
           {itemOfSlide.map((item, index) => {
             const copy = index >= slides.length;
             return (
@@ -161,7 +304,7 @@ export function Carousel({ slides, height, label, shown, className }: CarouselPr
                 aria-hidden={copy ? true : undefined}
                 data-copy={copy ? 'true' : undefined}
               >
-                {slides[item]}
+                {filled.has(index) && slides[item]}
               </div>
             );
           })}

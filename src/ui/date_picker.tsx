@@ -1,13 +1,81 @@
-import { IonDatetime } from '@ionic/react';
 import { format } from 'date-fns';
-import { useState } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Busy } from './busy.tsx';
 import { ModalDialog } from './modal_dialog.tsx';
 import './date_picker.css';
 
-const EARLIEST_DAY = '1950-01-01';
-const LATEST_DAY = '2100-01-01';
+type Calendar = typeof import('./date_picker_calendar.tsx').DateCalendar;
 
-/** The picker's value as a local day; IonDatetime answers "yyyy-MM-dd" or a date-time. */
+// The calendar's code (Ionic's) downloads when a screen draws its picker, still
+// closed, so that it is there by the first tap. A failed download is asked for
+// again by the next picker, or by Retry in the open one.
+let calendarCode: Promise<Calendar> | undefined;
+let loadedCalendar: Calendar | undefined;
+
+function loadCalendar(): Promise<Calendar> {
+  calendarCode ??= import('./date_picker_calendar.tsx').then(
+    (module) => (loadedCalendar = module.DateCalendar),
+    (error: unknown) => {
+      calendarCode = undefined;
+      throw error;
+    },
+  );
+  return calendarCode;
+}
+
+const lazyCalendar = () => lazy(() => loadCalendar().then((calendar) => ({ default: calendar })));
+
+class CalendarBoundary extends Component<
+  { onRetry: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="date-picker__unavailable" role="alert">
+        <p className="date-picker__unavailable-text">
+          The calendar could not be opened. Please check the connection and try again.
+        </p>
+        <button type="button" className="date-picker__button" onClick={this.props.onRetry}>
+          Retry
+        </button>
+      </div>
+    );
+  }
+}
+
+/** The calendar, or while its code downloads a spinner, or if it cannot, a message with Retry. */
+function CalendarSlot({ value, onChange }: { value: string; onChange: (value: string) => void }) {
+  // Decided once per opening: switching from the lazy path to the ready one
+  // later would draw the calendar anew, on its first month.
+  const [ready] = useState(() => loadedCalendar);
+  const [attempt, setAttempt] = useState(0);
+  // A new attempt needs a new lazy component: the old one keeps its failure.
+  const [LazyCalendar, setLazyCalendar] = useState(() => lazyCalendar());
+  if (ready) {
+    const Ready = ready;
+    return <Ready value={value} onChange={onChange} />;
+  }
+  return (
+    <CalendarBoundary
+      key={attempt}
+      onRetry={() => {
+        setLazyCalendar(() => lazyCalendar());
+        setAttempt((n) => n + 1);
+      }}
+    >
+      <Suspense fallback={<Busy label="Loading the calendar" className="date-picker__busy" />}>
+        <LazyCalendar value={value} onChange={onChange} />
+      </Suspense>
+    </CalendarBoundary>
+  );
+}
+
+/** The picker's value as a local day; the calendar answers "yyyy-MM-dd" or a date-time. */
 function dayOf(value: string): Date | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
   if (!match) return undefined;
@@ -24,6 +92,9 @@ export function DatePicker({
 }) {
   // Starts on today each time it opens.
   const [value, setValue] = useState(() => format(new Date(), 'yyyy-MM-dd'));
+  useEffect(() => {
+    loadCalendar().catch(() => undefined);
+  }, []);
   return (
     <ModalDialog
       open={open}
@@ -31,18 +102,7 @@ export function DatePicker({
       title="Select Date"
       className="date-picker"
     >
-      <IonDatetime
-        className="date-picker__calendar"
-        presentation="date"
-        locale="en-US"
-        min={EARLIEST_DAY}
-        max={LATEST_DAY}
-        value={value}
-        onIonChange={(event) => {
-          const picked = event.detail.value;
-          if (typeof picked === 'string') setValue(picked);
-        }}
-      />
+      <CalendarSlot value={value} onChange={setValue} />
       <div className="date-picker__actions">
         <button type="button" className="date-picker__button" onClick={() => onClose(undefined)}>
           Cancel

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { useId, type InputHTMLAttributes, type LabelHTMLAttributes, type ReactNode } from 'react';
+import { Icon, type IconData } from './icon.tsx';
 import './fields.css';
 
 /** The outline, label and optional leading icon that every field of a form shares. */
@@ -11,14 +11,14 @@ export function FieldFrame({
   children,
 }: {
   label: string;
-  icon?: string;
+  icon?: IconData;
   labelProps: LabelHTMLAttributes<HTMLLabelElement>;
   className?: string;
   children: ReactNode;
 }) {
   return (
     <div className={`text-field ${className ?? ''}`}>
-      {icon && <IonIcon className="text-field__icon" icon={icon} aria-hidden="true" />}
+      {icon && <Icon className="text-field__icon" icon={icon} />}
       <div className="text-field__box">
         <label className="text-field__label" {...labelProps}>
           {label}
@@ -39,7 +39,7 @@ export function TextField({
   ...input
 }: {
   label: string;
-  icon?: string;
+  icon?: IconData;
   value: string;
   onChange?: (text: string) => void;
   inputClassName?: string;
@@ -67,7 +67,7 @@ export function ShortNumberField({
   ...input
 }: {
   label: string;
-  icon: string;
+  icon: IconData;
   value: string;
   onChange: (text: string) => void;
 } & Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange'>) {
@@ -94,7 +94,7 @@ export function SelectField({
   onChange,
 }: {
   label: string;
-  icon?: string;
+  icon?: IconData;
   value: string;
   options: readonly string[];
   onChange: (value: string) => void;

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { expand } from 'ionicons/icons';
+import { Icon } from '../ui/icon.tsx';
+import { expand } from '../ui/icon_data.ts';
 import type { CSSProperties, ReactNode } from 'react';
 import type { NewsModel } from '../models/news_model.ts';
 import { pictureAddress } from '../lib/addresses.ts';
@@ -65,7 +65,7 @@ function GallerySlide({ path, index }: { path: string; index: number }) {
         aria-label={`Zoom picture ${index + 1}`}
         onClick={() => openZoom(navigator, address)}
       >
-        <IonIcon icon={expand} aria-hidden="true" />
+        <Icon icon={expand} />
       </button>
     </NetworkImage>
   );

@@ -57,7 +57,17 @@ function preloadHome(): void {
 
 /** Loads every other screen's code once the home screen stands, so taps open at once. */
 export function preloadScreens(): void {
-  for (const load of Object.values(loaders)) void load().catch(() => {});
+  // One screen's code per idle moment: evaluating them all at once is one long task.
+  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+  const rest = Object.values(loaders);
+  const next = () => {
+    const load = rest.shift();
+    if (!load) return;
+    void load()
+      .catch(() => {})
+      .finally(() => idle(next));
+  };
+  idle(next);
 }
 
 let table: RouteTable | undefined;

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useNavigator, type ScreenHandle } from '../../app/navigator_view.tsx';
 import { AllListArguments } from '../../app/route_arguments.ts';
 import { useRedraws } from '../../app/screen_state.ts';
@@ -75,6 +75,26 @@ function ListSection({
 }
 
 /**
+ * Which steps of drawing the page may be taken, in order, each needing its
+ * list: on the first load one step a frame, so that no single frame draws
+ * the whole page; once taken a step stays. A step whose list is empty waits
+ * (its section shows its busy band), and the later ones go on without it.
+ */
+function useOneStepAFrame(ready: readonly boolean[]): boolean[] {
+  const [taken, setTaken] = useState(1);
+  const key = ready.map(Number).join('');
+  useEffect(() => {
+    const waiting = ready.findIndex((filled, index) => filled && index >= taken);
+    if (waiting < 0) return;
+    const frame = requestAnimationFrame(() => setTaken(waiting + 1));
+    return () => cancelAnimationFrame(frame);
+    // `key` stands for `ready`, a new array at each call
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [taken, key]);
+  return ready.map((filled, index) => filled && index < taken);
+}
+
+/**
  * The home page's sections, drawn from what the lists hold at each redraw of
  * the home screen's state, and when the screen's place on the stack changes;
  * the drawer and the message bar coming and going leave them alone.
@@ -87,7 +107,20 @@ export const HomeBody = memo(function HomeBody({
   context: ScreenHandle;
 }) {
   useRedraws(state);
+  const hasEvents = state._getAllEvents.length !== 0;
+  // The carousel is set up to move last, once the whole page is on screen.
+  const [events, notifications, downloads, eventsLive] = useOneStepAFrame([
+    hasEvents,
+    state._getAllNotifications.length !== 0,
+    state._getAllDownloads.length !== 0,
+    hasEvents,
+  ]);
   const eventsHeight = SizeConfig.screenHeight * 0.25;
+  // The same four cards at every redraw: drawn once.
+  const cards = useMemo(
+    () => [0, 1, 2, 3].map((index) => cmsCards(cmsOptionList[index], context)),
+    [context],
+  );
   return (
     <div className="home-body">
       <SectionTitle>Case Management System Option</SectionTitle>
@@ -97,13 +130,14 @@ export const HomeBody = memo(function HomeBody({
         role="group"
         aria-label="Case Management System Option"
       >
-        {[0, 1, 2, 3].map((index) => cmsCards(cmsOptionList[index], context))}
+        {cards}
       </div>
       <SectionTitle>Latest Events</SectionTitle>
-      {state._getAllEvents.length !== 0 ? (
+      {events ? (
         <div className="home-band home-band--events" style={{ height: eventsHeight }}>
           <Carousel
             shown={context.isTop}
+            live={eventsLive}
             label="Latest Events"
             height={Math.min(homeCarouselOptions.height(), eventsHeight)}
             slides={custom_CarouselSlider(context, state._getAllEvents)}
@@ -114,13 +148,13 @@ export const HomeBody = memo(function HomeBody({
       )}
       <ListSection
         title="Latest Notifications"
-        items={state._getAllNotifications}
+        items={notifications ? state._getAllNotifications : []}
         busyLabel="Loading notifications"
         context={context}
       />
       <ListSection
         title="Latest Downloads"
-        items={state._getAllDownloads}
+        items={downloads ? state._getAllDownloads : []}
         busyLabel="Loading downloads"
         context={context}
       />

@@ -1,6 +1,6 @@
 import type { JsonCausesListModel } from '../../models/causesList_model.ts';
 import { platform } from '../../platform/index.ts';
-import { makeFirstPagePdf, makePdf, packagedLogo } from './pdfexport.ts';
+import { firstPageBench, makeFirstPagePdf, makePdf, packagedLogo } from './pdfexport.ts';
 import type { BuildAnswer, BuildRequest } from './pdf_worker.ts';
 
 /** An idle builder thread gives its memory back after this long. */
@@ -76,7 +76,9 @@ async function inWorker(
   const id = nextId++;
   clearTimeout(idleTimer);
   const answer = new Promise<Uint8Array>((resolve, reject) => pending.set(id, { resolve, reject }));
-  const request: BuildRequest = { id, firstPageOnly, bench, title, logo };
+  // The first page needs its first rows only: a long bench is not copied across for it.
+  const sent = firstPageOnly ? firstPageBench(bench) : bench;
+  const request: BuildRequest = { id, firstPageOnly, bench: sent, title, logo };
   thread.postMessage(request);
   return answer;
 }

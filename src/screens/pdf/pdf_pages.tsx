@@ -1,10 +1,9 @@
 // The preview's pages: each drawn on a canvas of its own when it comes near the screen.
-import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
-import { useEffect, useRef, useState } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Spinner } from '../../ui/busy.tsx';
 import { platform } from '../../platform/index.ts';
 import { PAGE_HEIGHT, PAGE_WIDTH } from './pdfexport.ts';
-import { readDocument } from './pdf_reader.ts';
+import { openDocument, wasStopped, type DrawableDocument } from './pdf_drawing.ts';
 
 /** What the preview draws: the whole document, or its first page while the rest is built. */
 export interface Shown {
@@ -15,6 +14,38 @@ export interface Shown {
 /** Canvas pixels per CSS pixel: sharp on high-density screens, bounded for memory. */
 function pixelRatio(): number {
   return Math.min(Math.max(window.devicePixelRatio || 1, 1), 3);
+}
+
+/**
+ * One observer for every page: which pages are within two screens of the view.
+ * Pages that are near are drawn; those further away give their pixels back.
+ */
+class NearPages {
+  private readonly observer: IntersectionObserver;
+  private readonly listeners = new Map<Element, (near: boolean) => void>();
+
+  constructor(root: HTMLElement) {
+    this.observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) this.listeners.get(entry.target)?.(entry.isIntersecting);
+      },
+      { root, rootMargin: '200% 0px' },
+    );
+  }
+
+  watch(page: Element, listener: (near: boolean) => void): () => void {
+    this.listeners.set(page, listener);
+    this.observer.observe(page);
+    return () => {
+      this.observer.unobserve(page);
+      this.listeners.delete(page);
+    };
+  }
+
+  stop(): void {
+    this.observer.disconnect();
+    this.listeners.clear();
+  }
 }
 
 /** The document's pages, each drawn on its canvas when it comes near the screen. */
@@ -29,8 +60,9 @@ export function PdfPages({
   onFirstDrawn: () => void;
   onFailed: () => void;
 }) {
-  const [doc, setDoc] = useState<PDFDocumentProxy>();
+  const [doc, setDoc] = useState<DrawableDocument>();
   const [width, setWidth] = useState(0);
+  const [nearPages, setNearPages] = useState<NearPages>();
   const scroller = useRef<HTMLDivElement>(null);
   const callbacks = useRef({ onPages, onFirstDrawn, onFailed });
   useEffect(() => {
@@ -39,27 +71,28 @@ export function PdfPages({
 
   const { bytes, firstPageOnly } = shown;
   useEffect(() => {
-    const task = readDocument(bytes);
+    const opening = openDocument(bytes);
     let current = true;
-    task.promise.then(
+    opening.promise.then(
       (loaded) => {
         if (!current) return;
         // The pages on screen stay until the new document replaces them.
         setDoc(loaded);
-        callbacks.current.onPages(loaded.numPages);
+        callbacks.current.onPages(loaded.pages);
       },
       (error: unknown) => {
-        if (!current) return;
+        if (!current || wasStopped(error)) return;
         platform.log.log(`The PDF document could not be read: ${String(error)}`);
         callbacks.current.onFailed();
       },
     );
     return () => {
       current = false;
-      // Let the pages drawn from this document give way first.
-      setTimeout(() => void task.destroy(), 0);
+      opening.cancel();
     };
   }, [bytes]);
+  // A document gives its memory back once the next one is shown, or the preview closes.
+  useEffect(() => () => doc?.close(), [doc]);
 
   useEffect(() => {
     const element = scroller.current;
@@ -68,16 +101,31 @@ export function PdfPages({
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
-    return () => observer.disconnect();
+    const near = new NearPages(element);
+    setNearPages(near);
+    return () => {
+      observer.disconnect();
+      near.stop();
+    };
   }, []);
 
   const pageWidth = Math.max(0, Math.min(width - 2 * PAGE_GAP, MAX_PAGE_WIDTH));
-  const count = doc ? (firstPageOnly ? 1 : doc.numPages) : 0;
-  const numbers = Array.from({ length: count }, (_, i) => i + 1);
+  const count = doc ? (firstPageOnly ? 1 : doc.pages) : 0;
+  // A long document's pages are placed a few at a time, each batch in a task
+  // of its own, so that placing them never holds the page's thread for long.
+  const [placed, setPlaced] = useState(0);
+  const shownPages = Math.min(count, Math.max(placed, FIRST_PLACED));
+  useEffect(() => {
+    if (shownPages >= count) return;
+    return inTaskOfItsOwn(() => setPlaced(shownPages + PLACED_PER_TASK));
+  }, [shownPages, count]);
+  const numbers = Array.from({ length: shownPages }, (_, i) => i + 1);
+  const firstDrawn = useCallback(() => callbacks.current.onFirstDrawn(), []);
 
   return (
     <div className="pdf-preview__pages" ref={scroller}>
       {doc &&
+        nearPages &&
         pageWidth > 0 &&
         numbers.map((number) => (
           <PdfPageView
@@ -86,8 +134,8 @@ export function PdfPages({
             number={number}
             label={firstPageOnly ? `Page ${number}` : `Page ${number} of ${count}`}
             width={pageWidth}
-            root={scroller.current}
-            onDrawn={number === 1 ? () => callbacks.current.onFirstDrawn() : undefined}
+            nearPages={nearPages}
+            onDrawn={number === 1 ? firstDrawn : undefined}
           />
         ))}
     </div>
@@ -96,20 +144,32 @@ export function PdfPages({
 
 const PAGE_GAP = 12;
 const MAX_PAGE_WIDTH = 900;
+/** Pages placed at once: those a first look can reach. */
+const FIRST_PLACED = 3;
+const PLACED_PER_TASK = 8;
 
-function PdfPageView({
+/** Runs `step` soon in a task of its own; answers a way to call it off. */
+function inTaskOfItsOwn(step: () => void): () => void {
+  // Not a timer: a paused test clock does not hold it back.
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => step();
+  channel.port2.postMessage(null);
+  return () => channel.port1.close();
+}
+
+const PdfPageView = memo(function PdfPageView({
   doc,
   number,
   label,
   width,
-  root,
+  nearPages,
   onDrawn,
 }: {
-  doc: PDFDocumentProxy;
+  doc: DrawableDocument;
   number: number;
   label: string;
   width: number;
-  root: HTMLElement | null;
+  nearPages: NearPages;
   onDrawn?: () => void;
 }) {
   const holder = useRef<HTMLDivElement>(null);
@@ -126,16 +186,8 @@ function PdfPageView({
   useEffect(() => {
     const element = holder.current;
     if (!element) return;
-    // Pages within two screens are drawn; those further away give their pixels back.
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) setNear(entry.isIntersecting);
-      },
-      { root, rootMargin: '200% 0px' },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [root]);
+    return nearPages.watch(element, setNear);
+  }, [nearPages]);
 
   useEffect(() => {
     const target = surface.current;
@@ -146,25 +198,15 @@ function PdfPageView({
       setDrawn(false);
       return;
     }
-    let task: RenderTask | undefined;
     let cancelled = false;
-    void (async () => {
-      try {
-        const page = await doc.getPage(number);
-        if (cancelled) return;
-        const ratio = pixelRatio();
-        const base = page.getViewport({ scale: 1 });
-        const viewport = page.getViewport({ scale: (width / base.width) * ratio });
-        // Drawn off screen, then swapped in: the page on show stays until then.
-        const canvas = document.createElement('canvas');
+    // Drawn off screen, then swapped in: the page on show stays until then.
+    const drawing = doc.draw(number, width * pixelRatio());
+    drawing.promise.then(
+      (canvas) => {
+        if (cancelled || canvas === undefined) return;
         canvas.className = 'pdf-preview__canvas';
-        canvas.width = Math.floor(viewport.width);
-        canvas.height = Math.floor(viewport.height);
         canvas.style.width = `${width}px`;
         canvas.style.height = `${height}px`;
-        task = page.render({ canvas, viewport });
-        await task.promise;
-        if (cancelled) return;
         for (const old of target.querySelectorAll('canvas')) {
           old.width = 0;
           old.height = 0;
@@ -172,15 +214,16 @@ function PdfPageView({
         target.replaceChildren(canvas);
         setDrawn(true);
         drawnCallback.current?.();
-      } catch (error) {
-        if (!cancelled && (error as { name?: string }).name !== 'RenderingCancelledException') {
+      },
+      (error: unknown) => {
+        if (!cancelled && !wasStopped(error)) {
           platform.log.log(`Page ${number} could not be drawn: ${String(error)}`);
         }
-      }
-    })();
+      },
+    );
     return () => {
       cancelled = true;
-      task?.cancel();
+      drawing.cancel();
     };
   }, [near, doc, number, width, height]);
 
@@ -194,11 +237,12 @@ function PdfPageView({
       data-drawn={drawn ? 'true' : 'false'}
     >
       <div ref={surface} className="pdf-preview__surface" />
-      {!drawn && (
+      {/* Only pages near the view turn a spinner: far ones would keep the thread busy. */}
+      {!drawn && near && (
         <div className="pdf-preview__page-busy" aria-hidden="true">
-          <IonSpinner name="crescent" />
+          <Spinner />
         </div>
       )}
     </div>
   );
-}
+});

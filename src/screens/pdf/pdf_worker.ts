@@ -1,6 +1,7 @@
 // Builds documents off the page's thread, so the preview stays responsive
 // while a long bench's document is made.
 import type { JsonCausesListModel } from '../../models/causesList_model.ts';
+import { pdfMake } from './pdf_engine.ts';
 import { makeFirstPagePdf, makePdf } from './pdfexport.ts';
 
 export interface BuildRequest {
@@ -17,6 +18,9 @@ const scope = self as unknown as {
   onmessage: ((event: MessageEvent<BuildRequest>) => void) | null;
   postMessage(message: BuildAnswer, transfer?: Transferable[]): void;
 };
+
+// pdfmake and its font metrics load while the page asks for the first document.
+void pdfMake().catch(() => undefined);
 
 scope.onmessage = async ({ data }) => {
   const loadLogo = async () => {

@@ -243,6 +243,12 @@ export function makePdf(
 /** More rows than the first page can hold, however short they are. */
 export const FIRST_PAGE_ROWS = 24;
 
+/** The bench with only the rows its first page can hold. */
+export function firstPageBench(bench: JsonCausesListModel): JsonCausesListModel {
+  const cases = Array.isArray(bench.benchCases) ? bench.benchCases : [];
+  return { ...bench, benchCases: cases.slice(0, FIRST_PAGE_ROWS) } as JsonCausesListModel;
+}
+
 /**
  * The document's first page alone, built from its first rows, for the preview
  * to show at once while a long bench's document is built. Its footer leaves
@@ -253,7 +259,5 @@ export function makeFirstPagePdf(
   title: string,
   options: MakePdfOptions = {},
 ): Promise<Uint8Array> {
-  const cases = Array.isArray(bench.benchCases) ? bench.benchCases : [];
-  const first = { ...bench, benchCases: cases.slice(0, FIRST_PAGE_ROWS) } as JsonCausesListModel;
-  return build(first, title, options, '\u2026');
+  return build(firstPageBench(bench), title, options, '\u2026');
 }

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { LOGO } from '../../lib/assets.ts';
-import { arrowBack, download, menu, newspaper, notifications } from 'ionicons/icons';
+import { Icon, type IconData } from '../../ui/icon.tsx';
+import { arrowBack, download, menu, newspaper, notifications } from '../../ui/icon_data.ts';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { NewsModel } from '../../models/news_model.ts';
 import { courtProfile } from '../../config/index.ts';
@@ -40,7 +40,7 @@ function HeaderFrame({
 }: {
   barHeight: number;
   name: string;
-  lead: { label: string; icon: string; onTap: () => void };
+  lead: { label: string; icon: IconData; onTap: () => void };
   children: ReactNode;
 }) {
   return (
@@ -53,7 +53,7 @@ function HeaderFrame({
           aria-label={lead.label}
           onClick={lead.onTap}
         >
-          <IonIcon icon={lead.icon} aria-hidden="true" style={{ color: colors.primary }} />
+          <Icon icon={lead.icon} style={{ color: colors.primary }} />
         </button>
         {children}
       </div>
@@ -93,7 +93,7 @@ export interface DrawerKey {
 
 /** One badge button of the home header: its list, and what a tap on it opens or says. */
 interface Badge {
-  icon: string;
+  icon: IconData;
   title: 'Latest News' | 'Latest Downloads' | 'Latest Notifications';
   count: number;
   list: NewsModel[];
@@ -192,10 +192,10 @@ export function customAppBar2(
 }
 
 /** An icon with its count in a small red box over the top right corner; drawn for 0 too. */
-export function customNotificationBadges(count: number, icon: string, color: string): ReactNode {
+export function customNotificationBadges(count: number, icon: IconData, color: string): ReactNode {
   return (
     <span className="badge-icon">
-      <IonIcon icon={icon} aria-hidden="true" style={{ color }} />
+      <Icon icon={icon} style={{ color }} />
       <span className="badge-icon__count" aria-hidden="true">
         {String(count)}
       </span>

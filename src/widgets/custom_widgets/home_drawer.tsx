@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { LOGO } from '../../lib/assets.ts';
-import { homeOutline, idCardOutline, logOutOutline, ribbonOutline } from 'ionicons/icons';
+import { Icon, type IconData } from '../../ui/icon.tsx';
+import { homeOutline, idCardOutline, logOutOutline, ribbonOutline } from '../../ui/icon_data.ts';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { DrawerKey } from './chrome.tsx';
 import type { NavigatorApi } from '../../app/navigator.ts';
@@ -37,7 +37,7 @@ export class HomeDrawerKey implements DrawerKey {
 // ---- drawer ----
 
 interface DrawerEntry {
-  icon: string;
+  icon: IconData;
   text: string;
   /** The page the entry opens; without one, the entry closes the drawer. */
   open?: (navigator: NavigatorApi) => void;
@@ -237,7 +237,7 @@ function HomeDrawer({ drawerKey }: { drawerKey: HomeDrawerKey }) {
           {ENTRIES.map((entry) => (
             <li key={entry.text}>
               <button type="button" className="home-drawer__entry" onClick={() => choose(entry)}>
-                <IonIcon className="home-drawer__icon" icon={entry.icon} aria-hidden="true" />
+                <Icon className="home-drawer__icon" icon={entry.icon} />
                 <span className="home-drawer__text">{entry.text}</span>
               </button>
             </li>

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { LOGO } from '../../lib/assets.ts';
-import { arrowForward } from 'ionicons/icons';
+import { Icon } from '../../ui/icon.tsx';
+import { arrowForward } from '../../ui/icon_data.ts';
 import { useId, type ReactNode } from 'react';
 import type { JsonJudgementModel } from '../../models/judgment_model.ts';
 import type { LawyerCasesModel } from '../../models/lawyers_cases.ts';
@@ -58,7 +58,7 @@ export function JudgmentCard({
           onClick={onView}
         >
           View Judgment
-          <IonIcon className="judgment-card__arrow" icon={arrowForward} aria-hidden="true" />
+          <Icon className="judgment-card__arrow" icon={arrowForward} />
         </button>
       </div>
     </article>
