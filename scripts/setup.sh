@@ -42,6 +42,8 @@ setup_node() {
       fi
       setup_say "Node ${setup_major} found; installing Node 24 (the npm registry's node@24) into ~/.node24"
       npm install --prefix "$HOME/.node24" --no-audit --no-fund --loglevel=error node@24
+    else
+      setup_say "Node ${setup_major} on PATH; using Node 24 from ~/.node24"
     fi
     PATH="$setup_bin:$PATH"
     export PATH
