@@ -24,6 +24,7 @@ import {
 // The phone web app: installable, starts offline after one visit, keeps the
 // court's answers out of its caches and takes a new version on the next start.
 test.use({ serviceWorkers: 'allow' });
+test.skip(process.env.E2E_DEV === '1', 'the dev server serves no service worker');
 
 const appPort = Number(process.env.APP_PORT ?? 4173);
 const serviceAddress = `${serviceOrigin}${servicePath}`;
