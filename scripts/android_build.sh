@@ -18,12 +18,12 @@ if [ -z "${ANDROID_HOME:-}${ANDROID_SDK_ROOT:-}" ] && [ ! -f android/local.prope
 fi
 node scripts/android_hosts.ts
 if [ "$kind" = demo ]; then
-  npm run build:demo
+  VELMORAN_TARGET=android npm run build:demo
   VELMORAN_DEPLOYMENT=demo npx cap sync android
   (cd android && ./gradlew assembleDemo)
   echo 'Built android/app/build/outputs/apk/demo/app-demo.apk'
 else
-  npm run build
+  npm run build:android
   npx cap sync android
   (cd android && ./gradlew assembleRelease)
   echo 'Built android/app/build/outputs/apk/release/ (sign it before publishing)'
