@@ -80,7 +80,9 @@ export class SavedCasesBook {
     }
     // Saves made while the read was under way are kept on top of what was stored.
     const early = this.cases;
-    this.setCases([...early, ...cases.filter((c) => !early.some((e) => sameKey(e, c)))]);
+    this.setCases(
+      newestFirst([...early, ...cases.filter((c) => !early.some((e) => sameKey(e, c)))]),
+    );
     this.loaded = true;
     if (this.dirty) this.persist();
   }

@@ -196,7 +196,6 @@ export function MyCasesScreen() {
   return (
     <PageFrame
       header={customAppBarListPages(screen, kToolbarHeight, 'My Cases')}
-      scroll={false}
       className="my-cases"
     >
       <div className="my-cases__column">
@@ -235,19 +234,13 @@ export function MyCasesScreen() {
               <IonIcon icon={refreshOutline} aria-hidden="true" />
               Check for changes
             </button>
-            <button
-              type="button"
-              className="my-cases__button my-cases__button--small"
-              onClick={() => void state._export()}
-            >
+          </div>
+          <div className="my-cases__row">
+            <button type="button" className="my-cases__button" onClick={() => void state._export()}>
               <IonIcon icon={shareOutline} aria-hidden="true" />
               Export
             </button>
-            <button
-              type="button"
-              className="my-cases__button my-cases__button--small"
-              onClick={() => void state._import()}
-            >
+            <button type="button" className="my-cases__button" onClick={() => void state._import()}>
               <IonIcon icon={downloadOutline} aria-hidden="true" />
               Import
             </button>
