@@ -46,6 +46,9 @@ export default defineConfig({
     timezoneId: 'UTC',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
+    // Tests intercept the service's requests, which a service worker would take
+    // out of the page's hands; the web app's own tests allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [

@@ -6,6 +6,7 @@ import {
   sampleDeployment,
   type Deployment,
 } from './src/config/deployment.ts';
+import { webAppPlugins } from './web_app.config.ts';
 
 // Ionic's packages declare no side-effect information, so without this hint a
 // build that uses a handful of components ships all of them.
@@ -36,6 +37,7 @@ export function contentSecurityPolicy(deployment: Deployment): string {
     `connect-src 'self' ${service}`,
     "font-src 'self' data:",
     "worker-src 'self' blob:",
+    "manifest-src 'self'",
     'frame-src blob:',
     "object-src 'none'",
     "base-uri 'none'",
@@ -79,7 +81,12 @@ function splashFirst(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), cspPlugin(deploymentFor(mode)), splashFirst()],
+  plugins: [
+    react(),
+    cspPlugin(deploymentFor(mode)),
+    splashFirst(),
+    ...webAppPlugins(deploymentFor(mode)),
+  ],
   base: './',
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -60,6 +60,7 @@ const routes: [string, string, unknown][] = [
   ['/aboutus', 'about', { title: 'About us' }],
   ['/contactus', 'contact', { title: 'Contact us' }],
   ['/achievements', 'achievements', { title: 'VESK Achievements' }],
+  ['/myCases', 'my cases', { title: 'My Cases' }],
 ];
 
 test('the home screen, its news alert and its drawer', async ({ page }) => {

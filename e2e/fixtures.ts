@@ -47,6 +47,20 @@ export class CourtService {
 
   async clearFaults(): Promise<void> {
     await fetch(`${serviceOrigin}/__control/faults?client=${this.client}`, { method: 'DELETE' });
+    await fetch(`${serviceOrigin}/__control/cases?client=${this.client}`, { method: 'DELETE' });
+  }
+
+  /** From now on this test's case searches find the case with these values (e.g. a moved hearing). */
+  async moveCase(
+    caseNumber: string,
+    change: { hearing_date?: string; dispoal_date?: string },
+  ): Promise<void> {
+    const response = await fetch(`${serviceOrigin}/__control/cases`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ client: this.client, case_number: caseNumber, ...change }),
+    });
+    expect(response.ok, `moving ${caseNumber}`).toBeTruthy();
   }
 
   /** The operation requests this test's page sent, oldest first; optionally of one operation. */

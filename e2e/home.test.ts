@@ -416,13 +416,14 @@ test.describe('drawer', () => {
     await openHome(page);
   });
 
-  test('holds the header and the five entries with their texts as written', async ({ page }) => {
+  test('holds the header and the six entries with their texts as written', async ({ page }) => {
     await openDrawer(page);
     await expect(menu(page).getByText('Velmoran', { exact: true })).toBeVisible();
     await expect(menu(page).getByText('IT Department VESK')).toBeVisible();
     expect(await menu(page).getByRole('button').allTextContents()).toEqual([
       ' Home ',
       ' Achievements ',
+      ' My Cases ',
       ' About Us ',
       ' Contact Us ',
       'Close',
@@ -457,6 +458,7 @@ test.describe('drawer', () => {
 
   const pages = [
     ['Achievements', '/achievements', 'VESK Achievements'],
+    ['My Cases', '/myCases', 'My Cases'],
     ['About Us', '/aboutus', 'About us'],
     ['Contact Us', '/contactus', 'Contact us'],
   ];

@@ -116,6 +116,7 @@ const titledScreens: [string, string, unknown][] = [
   ['/lawyersScreen', 'Lawyers Detail Screen', { title: 'Lawyers Detail Screen' }],
   ['/viewAllCases', longestBench, { title: longestBench, cases: [] }],
   ['/achievements', 'VESK Achievements', { title: 'VESK Achievements' }],
+  ['/myCases', 'My Cases', { title: 'My Cases' }],
   ['/allList', 'Latest Notifications', { title: 'Latest Notifications' }],
   ['/caseSearchScreen', 'Case Search Screen', { title: 'Case Search Screen' }],
 ];

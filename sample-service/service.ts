@@ -156,6 +156,9 @@ function parseToday(text: string | undefined): Date | undefined {
 function buildApp(data: CourtData): { app: FastifyInstance; abortDelays(): void } {
   const app = Fastify({ logger: false, forceCloseConnections: true });
   const faults = new FaultStore();
+  // Per test client: cases whose hearing date or status has moved since the data was laid out.
+  const moved = new Map<string, Map<string, Record<string, string>>>();
+  const movedFor = (client: string | undefined) => moved.get(client ?? '');
   const samples = sampleRecords(data);
   let requests: LoggedRequest[] = [];
   const pictures = new Map<string, { type: string; body: Buffer }>();
@@ -217,7 +220,14 @@ function buildApp(data: CourtData): { app: FastifyInstance; abortDelays(): void 
       if (fault?.fault === 'status') return reply.code(fault.status ?? 500).send();
       if (fault?.fault === 'delay') await sleep(fault.ms ?? 0);
       const values = parseQuery(rawQuery(request));
-      const answer = op.answer(data, (key) => values.get(key) ?? '') as Record<string, unknown>[];
+      let answer = op.answer(data, (key) => values.get(key) ?? '') as Record<string, unknown>[];
+      const moves = op.kind === 'cases' ? movedFor(clientOf(request)) : undefined;
+      if (moves) {
+        answer = answer.map((record) => {
+          const change = moves.get(String(record.case_number));
+          return change ? { ...record, ...change } : record;
+        });
+      }
       const spoiled = fault && spoilAnswer(fault.fault, op.kind, answer, samples[op.kind]);
       if (spoiled) return reply.type(spoiled.contentType).send(spoiled.body);
       return reply.type(JSON_UTF8).send(JSON.stringify(answer));
@@ -295,6 +305,31 @@ function buildApp(data: CourtData): { app: FastifyInstance; abortDelays(): void 
   app.delete('/__control/faults', async (request) => ({
     cleared: faults.clear(clientParam(request)),
   }));
+  // A case whose hearing date (or status) the court has moved, for one client's searches.
+  app.post('/__control/cases', async (request, reply) => {
+    const body = request.body as Record<string, unknown> | null;
+    const client = typeof body?.client === 'string' ? body.client : '';
+    const number = body?.case_number;
+    if (typeof number !== 'string' || number === '')
+      return reply.code(400).send({ error: 'case_number must be a case number' });
+    const change: Record<string, string> = {};
+    for (const key of ['hearing_date', 'dispoal_date']) {
+      const value = body?.[key];
+      if (value === undefined) continue;
+      if (typeof value !== 'string') return reply.code(400).send({ error: `${key} must be text` });
+      change[key] = value;
+    }
+    const forClient = moved.get(client) ?? new Map<string, Record<string, string>>();
+    forClient.set(number, { ...forClient.get(number), ...change });
+    moved.set(client, forClient);
+    return { case_number: number, ...change };
+  });
+  app.delete('/__control/cases', async (request) => {
+    const client = clientParam(request);
+    if (client === undefined) moved.clear();
+    else moved.delete(client);
+    return { cleared: true };
+  });
   app.get('/__control/requests', async (request) => {
     const client = clientParam(request);
     return client === undefined ? requests : requests.filter((r) => r.client === client);

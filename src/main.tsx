@@ -4,6 +4,7 @@ import './ui/theme.css';
 import { courtProfile } from './config/index.ts';
 import { platform } from './platform/index.ts';
 import { HttpOverrides, MyHttpOverrides } from './platform/http_overrides.ts';
+import { registerWebApp } from './platform/web_app.ts';
 import { MessageBarHost } from './widgets/custom_widgets/chrome.tsx';
 import { Navigator } from './app/navigator.ts';
 import { NavigatorView } from './app/navigator_view.tsx';
@@ -82,3 +83,4 @@ async function main(): Promise<void> {
 }
 
 void main();
+registerWebApp();

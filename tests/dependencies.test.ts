@@ -13,6 +13,7 @@ const manifest = JSON.parse(readFileSync('package.json', 'utf8')) as {
 const SOURCE_DIRS = ['src', 'sample-service', 'scripts', 'tests', 'e2e', 'bench'];
 const CONFIG_FILES = [
   'vite.config.ts',
+  'web_app.config.ts',
   'vitest.config.ts',
   'playwright.config.ts',
   'capacitor.config.ts',

@@ -67,19 +67,27 @@ function freshRun(): string {
 }
 
 /** One-message-at-a-time bar of a screen (the message bar with "OK"). */
+/** The message bar's one button when it is not "OK": e.g. "Undo". */
+export interface MessageAction {
+  label: string;
+  run: () => void;
+}
+
 export class MessageStore {
-  private readonly shown = new Store<{ text: string; serial: number } | undefined>(undefined);
+  private readonly shown = new Store<
+    { text: string; serial: number; action?: MessageAction } | undefined
+  >(undefined);
   private serial = 0;
 
-  show(text: string): void {
-    this.shown.set({ text, serial: ++this.serial });
+  show(text: string, action?: MessageAction): void {
+    this.shown.set({ text, serial: ++this.serial, action });
   }
 
   dismiss(): void {
     this.shown.set(undefined);
   }
 
-  get current(): { text: string; serial: number } | undefined {
+  get current(): { text: string; serial: number; action?: MessageAction } | undefined {
     return this.shown.value;
   }
 

@@ -48,6 +48,7 @@ export class LawyerScreenArguments extends TitleArguments {}
 export class ContactusScreenArguments extends TitleArguments {}
 export class AboutUsScreenArguments extends TitleArguments {}
 export class AchievementScreenArguments extends TitleArguments {}
+export class MyCasesScreenArguments extends TitleArguments {}
 
 /** Each route name with the arguments record its screen takes (none for two of them). */
 export interface RouteArguments {
@@ -65,6 +66,7 @@ export interface RouteArguments {
   '/aboutus': AboutUsScreenArguments;
   '/contactus': ContactusScreenArguments;
   '/achievements': AchievementScreenArguments;
+  '/myCases': MyCasesScreenArguments;
 }
 
 export type RouteName = keyof RouteArguments;
@@ -98,6 +100,7 @@ export const routeArgumentChecks: { readonly [N in RouteName]: (args: unknown) =
   '/aboutus': titled,
   '/contactus': titled,
   '/achievements': titled,
+  '/myCases': titled,
 };
 
 export function isRouteName(name: string): name is RouteName {

@@ -1,8 +1,11 @@
 import { ApiService } from '../api_service.ts';
 import { platform } from '../platform/index.ts';
 import type { Connectivity } from '../platform/connectivity.ts';
+import type { Files } from '../platform/files.ts';
 import type { DiagnosticLog } from '../platform/log.ts';
 import type { UrlLauncher } from '../platform/url_launcher.ts';
+import type { MessageAction } from './navigator.ts';
+import { savedCases, type SavedCasesBook } from './saved_cases.ts';
 
 /** The court's web service as screens call it: the ten operations of `ApiService`. */
 export type CourtClient = Pick<ApiService, keyof ApiService>;
@@ -25,8 +28,12 @@ export interface ScreenDeps {
   log: DiagnosticLog;
   launcher: UrlLauncher;
   connectivity: Connectivity;
-  /** Shows a text in the screen's message bar. */
-  messages: (text: string) => void;
+  /** Shows a text in the screen's message bar, with "OK" or the action given. */
+  messages: (text: string, action?: MessageAction) => void;
+  /** The cases the user keeps on the device. */
+  savedCases: () => SavedCasesBook;
+  /** Files shared with, or picked by, the user. */
+  files: Files;
 }
 
 /** The app's own dependencies, with any of them replaced. */
@@ -39,6 +46,11 @@ export function screenDeps(overrides: Partial<ScreenDeps> = {}): ScreenDeps {
     launcher: { launch: (url, mode) => platform.urlLauncher.launch(url, mode) },
     connectivity: { onChange: (listener) => platform.connectivity.onChange(listener) },
     messages: () => {},
+    savedCases,
+    files: {
+      share: (bytes, fileName, mimeType) => platform.files.share(bytes, fileName, mimeType),
+      pickText: (accept) => platform.files.pickText(accept),
+    },
     ...overrides,
   };
 }

@@ -125,7 +125,9 @@ export function useScreenState<T extends ScreenState>(create: (deps: ScreenDeps)
   const screen = useScreen();
   const ref = useRef<T | null>(null);
   if (ref.current === null) {
-    ref.current = create(screenDeps({ messages: (text) => screen.entry.messages.show(text) }));
+    ref.current = create(
+      screenDeps({ messages: (text, action) => screen.entry.messages.show(text, action) }),
+    );
   }
   const state = ref.current;
   useSyncExternalStore(state.subscribe, state.getVersion);

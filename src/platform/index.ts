@@ -1,8 +1,10 @@
 import { webBackButton, type BackButton } from './back_button.ts';
 import { webConnectivity, type Connectivity } from './connectivity.ts';
+import { webFiles, type Files } from './files.ts';
 import { fetchHttpClient, type HttpClient } from './http.ts';
 import { consoleLog, type DiagnosticLog } from './log.ts';
 import { webPrinting, type Printing } from './printing.ts';
+import { webStorage, type KeyValueStorage } from './storage.ts';
 import { webUrlLauncher, type UrlLauncher } from './url_launcher.ts';
 
 export type { ConnectionKind } from './connectivity.ts';
@@ -19,6 +21,8 @@ export interface Platform {
   connectivity: Connectivity;
   printing: Printing;
   backButton: BackButton;
+  files: Files;
+  storage: KeyValueStorage;
 }
 
 export const platform: Platform = {
@@ -28,4 +32,6 @@ export const platform: Platform = {
   connectivity: webConnectivity,
   printing: webPrinting,
   backButton: webBackButton,
+  files: webFiles,
+  storage: webStorage,
 };

@@ -5,11 +5,14 @@ import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Network, type ConnectionStatus } from '@capacitor/network';
+import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { TextZoom } from '@capacitor/text-zoom';
 import type { BackButton } from './back_button.ts';
 import type { Connectivity, ConnectionKind } from './connectivity.ts';
+import { pickTextFile, type Files } from './files.ts';
 import type { HttpClient, HttpResponse } from './http.ts';
+import type { KeyValueStorage } from './storage.ts';
 import type { Platform } from './index.ts';
 import type { Printing } from './printing.ts';
 import type { UrlLauncher } from './url_launcher.ts';
@@ -100,21 +103,56 @@ export function nativePrinting(
     async print(bytes, jobName) {
       await printer.print({ data: bytesToBase64(bytes), jobName });
     },
-    async share(bytes, fileName) {
-      const written = await files.writeFile({
-        path: fileName,
-        data: bytesToBase64(bytes),
-        directory: Directory.Cache,
-      });
-      try {
-        await share.share({ title: fileName, files: [written.uri] });
-      } catch (error) {
-        // Closing the share sheet without choosing is not a failure.
-        if (!/cancel/i.test(String((error as Error)?.message ?? error))) throw error;
-      } finally {
-        await files.deleteFile({ path: fileName, directory: Directory.Cache }).catch(() => {});
-      }
+    share: (bytes, fileName) => nativeShareFile(files, share, bytes, fileName),
+  };
+}
+
+/** Writes the file to the app's cache, hands it to the share sheet, then deletes it. */
+async function nativeShareFile(
+  files: Pick<typeof Filesystem, 'writeFile' | 'deleteFile'>,
+  share: Pick<typeof Share, 'share'>,
+  bytes: Uint8Array,
+  fileName: string,
+): Promise<void> {
+  const written = await files.writeFile({
+    path: fileName,
+    data: bytesToBase64(bytes),
+    directory: Directory.Cache,
+  });
+  try {
+    await share.share({ title: fileName, files: [written.uri] });
+  } catch (error) {
+    // Closing the share sheet without choosing is not a failure.
+    if (!/cancel/i.test(String((error as Error)?.message ?? error))) throw error;
+  } finally {
+    await files.deleteFile({ path: fileName, directory: Directory.Cache }).catch(() => {});
+  }
+}
+
+export function nativeFiles(
+  files: Pick<typeof Filesystem, 'writeFile' | 'deleteFile'>,
+  share: Pick<typeof Share, 'share'>,
+): Files {
+  return {
+    share: (bytes, fileName) => nativeShareFile(files, share, bytes, fileName),
+    pickText: pickTextFile,
+  };
+}
+
+/**
+ * Capacitor Preferences: Android's SharedPreferences, whose commit writes
+ * the new file beside the old and swaps it in, so a value is never half written.
+ */
+export function nativeStorage(
+  preferences: Pick<typeof Preferences, 'get' | 'set' | 'remove'>,
+): KeyValueStorage {
+  return {
+    async get(key) {
+      const { value } = await preferences.get({ key });
+      return value ?? undefined;
     },
+    set: (key, value) => preferences.set({ key, value }),
+    remove: (key) => preferences.remove({ key }),
   };
 }
 
@@ -151,4 +189,6 @@ export function installNativePlatform(platform: Platform): void {
   platform.connectivity = nativeConnectivity(Network);
   platform.printing = nativePrinting(registerPlugin<PdfPrintPlugin>('PdfPrint'), Filesystem, Share);
   platform.backButton = nativeBackButton(App);
+  platform.files = nativeFiles(Filesystem, Share);
+  platform.storage = nativeStorage(Preferences);
 }

@@ -5,6 +5,7 @@ import { calendarOutline, keypadOutline, peopleOutline, shapesOutline } from '..
 import { useId, type KeyboardEvent } from 'react';
 import { caseCategories } from '../config/index.ts';
 import type { JsonCasesModel } from '../models/cases_model.ts';
+import type { CaseQuery } from '../lib/my_cases.ts';
 import { casesList_search_widget } from '../widgets/custom_widgets/case_cards.tsx';
 import {
   customAppBarListPages,
@@ -58,6 +59,8 @@ export class _CaseSearchScreenState extends ScreenState {
   readonly _caseTitleFocusNode = new FocusNode();
   readonly _categories: readonly string[] = [CATEGORY_PROMPT, ...caseCategories];
   _getSearchedCases: JsonCasesModel[] = [];
+  /** The number search behind the cards shown, kept with a case saved from them. */
+  _foundBy: CaseQuery | undefined;
 
   /** A radio button was turned on. */
   _selectOption(option: CaseSearchOptions): void {
@@ -121,6 +124,7 @@ export class _CaseSearchScreenState extends ScreenState {
       (answer) => {
         this._getSearchedCases = [];
         this._isLoading = false;
+        this._foundBy = { caseNumber: caseNo, caseYear, category };
         if (answer !== undefined && answer.length > 0) appendAll(this._getSearchedCases, answer);
       },
     );
@@ -135,6 +139,7 @@ export class _CaseSearchScreenState extends ScreenState {
       (answer) => {
         this._isLoading = false;
         if (answer === undefined || answer.length === 0) return;
+        this._foundBy = undefined;
         this._getSearchedCases = [];
         appendAll(this._getSearchedCases, answer);
       },
@@ -150,6 +155,7 @@ export class _CaseSearchScreenState extends ScreenState {
       this._selectedCategory = '';
       this._isSearched = false;
       this._getSearchedCases = [];
+      this._foundBy = undefined;
       this._selectedOption = CaseSearchOptions.nothing;
       this._showCaseNoFields = false;
       this._showTitleField = false;
@@ -187,7 +193,7 @@ function ResultSlot({ state, screen }: { state: _CaseSearchScreenState; screen: 
           items={state._getSearchedCases}
           estimateSize={CARD_ESTIMATE}
           label="Cases found"
-          renderItem={(item) => casesList_search_widget(screen, item)}
+          renderItem={(item) => casesList_search_widget(screen, item, state._foundBy)}
         />
       </div>
     );

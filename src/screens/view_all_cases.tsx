@@ -23,7 +23,7 @@ export function AllCasesScreen() {
           estimateSize={CARD_ESTIMATE}
           divider
           label={title === '' ? 'Cases' : `Cases of ${title}`}
-          renderItem={(item) => custom_casesList(item)}
+          renderItem={(item) => custom_casesList(item, title)}
         />
       </div>
     </PageFrame>

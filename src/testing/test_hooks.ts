@@ -19,7 +19,7 @@ export interface TestHooks {
   pendingLaunches: number;
   releaseLaunches(): void;
   prints: { jobName: string; size: number }[];
-  shares: { fileName: string; size: number }[];
+  shares: { fileName: string; size: number; mimeType?: string }[];
   /** The bytes of the document handed to the share sheet last. */
   lastShared: number[] | undefined;
   emitConnectivity(kind: ConnectionKind): void;
@@ -93,6 +93,15 @@ export function installTestHooks(navigator: Navigator): void {
       hooks.shares.push({ fileName, size: bytes.length });
       hooks.lastShared = Array.from(bytes);
     },
+  };
+  const realFiles = platform.files;
+  platform.files = {
+    async share(bytes, fileName, mimeType) {
+      hooks.shares.push({ fileName, size: bytes.length, mimeType });
+      hooks.lastShared = Array.from(bytes);
+    },
+    // The real picker: the tests answer the browser's file chooser.
+    pickText: (accept) => realFiles.pickText(accept),
   };
   window.__court = hooks;
 }

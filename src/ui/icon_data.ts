@@ -47,6 +47,46 @@ export const arrowForward: IconData = [
     },
   ],
 ];
+export const bookmark: IconData = [
+  [
+    'path',
+    {
+      d: 'M400 480a16 16 0 0 1-10.63-4L256 357.41 122.63 476A16 16 0 0 1 96 464V96a64.07 64.07 0 0 1 64-64h192a64.07 64.07 0 0 1 64 64v368a16 16 0 0 1-16 16',
+    },
+  ],
+];
+export const bookmarkOutline: IconData = [
+  [
+    'path',
+    {
+      d: 'M352 48H160a48 48 0 0 0-48 48v368l144-128 144 128V96a48 48 0 0 0-48-48',
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+      fill: 'none',
+      strokeWidth: '32px',
+    },
+  ],
+];
+export const bookmarksOutline: IconData = [
+  [
+    'path',
+    {
+      d: 'M128 80V64a48.14 48.14 0 0 1 48-48h224a48.14 48.14 0 0 1 48 48v368l-80-64',
+      strokeLinejoin: 'round',
+      fill: 'none',
+      strokeWidth: '32px',
+    },
+  ],
+  [
+    'path',
+    {
+      d: 'M320 96H112a48.14 48.14 0 0 0-48 48v352l152-128 152 128V144a48.14 48.14 0 0 0-48-48Z',
+      strokeLinejoin: 'round',
+      fill: 'none',
+      strokeWidth: '32px',
+    },
+  ],
+];
 export const business: IconData = [
   [
     'path',
@@ -124,11 +164,51 @@ export const chevronForward: IconData = [
     },
   ],
 ];
+export const createOutline: IconData = [
+  [
+    'path',
+    {
+      d: 'M384 224v184a40 40 0 0 1-40 40H104a40 40 0 0 1-40-40V168a40 40 0 0 1 40-40h167.48',
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+      fill: 'none',
+      strokeWidth: '32px',
+    },
+  ],
+  [
+    'path',
+    {
+      d: 'M459.94 53.25a16.06 16.06 0 0 0-23.22-.56L424.35 65a8 8 0 0 0 0 11.31l11.34 11.32a8 8 0 0 0 11.34 0l12.06-12c6.1-6.09 6.67-16.01.85-22.38M399.34 90 218.82 270.2a9 9 0 0 0-2.31 3.93L208.16 299a3.91 3.91 0 0 0 4.86 4.86l24.85-8.35a9 9 0 0 0 3.93-2.31L422 112.66a9 9 0 0 0 0-12.66l-9.95-10a9 9 0 0 0-12.71 0',
+    },
+  ],
+];
 export const download: IconData = [
   [
     'path',
     {
       d: 'M376 160H272v153.37l52.69-52.68a16 16 0 0 1 22.62 22.62l-80 80a16 16 0 0 1-22.62 0l-80-80a16 16 0 0 1 22.62-22.62L240 313.37V160H136a56.06 56.06 0 0 0-56 56v208a56.06 56.06 0 0 0 56 56h240a56.06 56.06 0 0 0 56-56V216a56.06 56.06 0 0 0-56-56M272 48a16 16 0 0 0-32 0v112h32Z',
+    },
+  ],
+];
+export const downloadOutline: IconData = [
+  [
+    'path',
+    {
+      d: 'M336 176h40a40 40 0 0 1 40 40v208a40 40 0 0 1-40 40H136a40 40 0 0 1-40-40V216a40 40 0 0 1 40-40h40',
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+      fill: 'none',
+      strokeWidth: '32px',
+    },
+  ],
+  [
+    'path',
+    {
+      d: 'm176 272 80 80 80-80M256 48v288',
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+      fill: 'none',
+      strokeWidth: '32px',
     },
   ],
 ];
@@ -264,6 +344,54 @@ export const library: IconData = [
     'path',
     {
       d: 'M320 480h-32a32 32 0 0 1-32-32V64a32 32 0 0 1 32-32h32a32 32 0 0 1 32 32v384a32 32 0 0 1-32 32M495.89 445.45l-32.23-340c-1.48-15.65-16.94-27-34.53-25.31l-31.85 3c-17.59 1.67-30.65 15.71-29.17 31.36l32.23 340c1.48 15.65 16.94 27 34.53 25.31l31.85-3c17.59-1.67 30.65-15.71 29.17-31.36',
+    },
+  ],
+];
+export const listOutline: IconData = [
+  [
+    'path',
+    {
+      d: 'M160 144h288M160 256h288M160 368h288',
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+      fill: 'none',
+      strokeWidth: '32px',
+    },
+  ],
+  [
+    'circle',
+    {
+      cx: '80',
+      cy: '144',
+      r: '16',
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+      fill: 'none',
+      strokeWidth: '32px',
+    },
+  ],
+  [
+    'circle',
+    {
+      cx: '80',
+      cy: '256',
+      r: '16',
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+      fill: 'none',
+      strokeWidth: '32px',
+    },
+  ],
+  [
+    'circle',
+    {
+      cx: '80',
+      cy: '368',
+      r: '16',
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+      fill: 'none',
+      strokeWidth: '32px',
     },
   ],
 ];
@@ -464,6 +592,28 @@ export const refresh: IconData = [
     },
   ],
 ];
+export const refreshOutline: IconData = [
+  [
+    'path',
+    {
+      d: 'M320 146s24.36-12-64-12a160 160 0 1 0 160 160',
+      strokeLinecap: 'round',
+      strokeMiterlimit: '10',
+      fill: 'none',
+      strokeWidth: '32px',
+    },
+  ],
+  [
+    'path',
+    {
+      d: 'm256 58 80 80-80 80',
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+      fill: 'none',
+      strokeWidth: '32px',
+    },
+  ],
+];
 export const ribbonOutline: IconData = [
   [
     'circle',
@@ -525,11 +675,49 @@ export const shapesOutline: IconData = [
     },
   ],
 ];
+export const shareOutline: IconData = [
+  [
+    'path',
+    {
+      d: 'M336 192h40a40 40 0 0 1 40 40v192a40 40 0 0 1-40 40H136a40 40 0 0 1-40-40V232a40 40 0 0 1 40-40h40M336 128l-80-80-80 80M256 321V48',
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+      fill: 'none',
+      strokeWidth: '32px',
+    },
+  ],
+];
 export const shareSocial: IconData = [
   [
     'path',
     {
       d: 'M384 336a63.78 63.78 0 0 0-46.12 19.7l-148-83.27a63.85 63.85 0 0 0 0-32.86l148-83.27a63.8 63.8 0 1 0-15.73-27.87l-148 83.27a64 64 0 1 0 0 88.6l148 83.27A64 64 0 1 0 384 336',
+    },
+  ],
+];
+export const trashOutline: IconData = [
+  [
+    'path',
+    {
+      d: 'm112 112 20 320c.95 18.49 14.4 32 32 32h184c17.67 0 30.87-13.51 32-32l20-320',
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+      fill: 'none',
+      strokeWidth: '32px',
+    },
+  ],
+  [
+    'path',
+    { d: 'M80 112h352', strokeLinecap: 'round', strokeMiterlimit: '10', strokeWidth: '32px' },
+  ],
+  [
+    'path',
+    {
+      d: 'M192 112V72h0a23.93 23.93 0 0 1 24-24h80a23.93 23.93 0 0 1 24 24h0v40M256 176v224M184 176l8 224M328 176l-8 224',
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+      fill: 'none',
+      strokeWidth: '32px',
     },
   ],
 ];

@@ -21,6 +21,7 @@ const loaders = {
   about: () => import('../screens/about_screen.tsx').then((m) => m.AboutUsScreen),
   contact: () => import('../screens/contactus_screen.tsx').then((m) => m.ContactusScreen),
   achievements: () => import('../screens/achievement_screen.tsx').then((m) => m.AchievementScreen),
+  myCases: () => import('../screens/my_cases_screen.tsx').then((m) => m.MyCasesScreen),
 } satisfies Record<string, ScreenLoader>;
 
 /** A screen's header title, for the page that stands in while its code cannot be had. */
@@ -89,6 +90,7 @@ export function routes(): RouteTable {
     lazyRoute('/aboutus', loaders.about, 'About us'),
     lazyRoute('/contactus', loaders.contact, 'Contact us'),
     lazyRoute('/achievements', loaders.achievements, 'VESK Achievements'),
+    lazyRoute('/myCases', loaders.myCases, 'My Cases'),
   ]);
   return table;
 }

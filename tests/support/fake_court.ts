@@ -2,6 +2,9 @@ import { expect } from 'vitest';
 import type { CourtClient, ScreenDeps } from '../../src/app/screen_deps.ts';
 import type { ConnectionKind, Connectivity } from '../../src/platform/connectivity.ts';
 import type { LaunchMode } from '../../src/platform/url_launcher.ts';
+import type { MessageAction } from '../../src/app/navigator.ts';
+import { SavedCasesBook } from '../../src/app/saved_cases.ts';
+import { memoryStorage } from '../../src/platform/storage.ts';
 import { FakeTimers } from './fake_clock.ts';
 import { settle } from './settle.ts';
 
@@ -116,12 +119,30 @@ export function fakeDeps(options: { launchAnswer?: boolean | Error } = {}) {
   const logged: string[] = [];
   const messages: string[] = [];
   const launches: { url: string; mode: LaunchMode }[] = [];
+  const actions: (MessageAction | undefined)[] = [];
+  const storage = memoryStorage();
+  const clock = { now: Date.UTC(2027, 0, 11, 9) };
+  const book = new SavedCasesBook(storage, () => clock.now);
+  const shared: { fileName: string; mimeType: string; text: string }[] = [];
+  const picks: ({ name: string; text: string } | undefined)[] = [];
   const deps: ScreenDeps = {
     client: court.client,
     timers,
     connectivity,
     log: { log: (text) => logged.push(text) },
-    messages: (text) => messages.push(text),
+    messages: (text, action) => {
+      messages.push(text);
+      actions.push(action);
+    },
+    savedCases: () => book,
+    files: {
+      async share(bytes, fileName, mimeType) {
+        shared.push({ fileName, mimeType, text: new TextDecoder().decode(bytes) });
+      },
+      async pickText() {
+        return picks.shift();
+      },
+    },
     launcher: {
       async launch(url, mode) {
         launches.push({ url, mode });
@@ -131,7 +152,21 @@ export function fakeDeps(options: { launchAnswer?: boolean | Error } = {}) {
       },
     },
   };
-  return { deps, court, timers, connectivity, logged, messages, launches };
+  return {
+    deps,
+    court,
+    timers,
+    connectivity,
+    logged,
+    messages,
+    actions,
+    launches,
+    storage,
+    clock,
+    book,
+    shared,
+    picks,
+  };
 }
 
 /** A screen's state made with fake dependencies, and a count of its redraws. */

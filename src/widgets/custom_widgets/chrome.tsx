@@ -226,8 +226,15 @@ export function MessageBarHost({ store }: { store: MessageStore }) {
   return (
     <div className="message-bar" role="status" key={current.serial}>
       <span className="message-bar__text">{current.text}</span>
-      <button type="button" className="message-bar__action" onClick={() => store.dismiss()}>
-        OK
+      <button
+        type="button"
+        className="message-bar__action"
+        onClick={() => {
+          store.dismiss();
+          current.action?.run();
+        }}
+      >
+        {current.action?.label ?? 'OK'}
       </button>
     </div>
   );

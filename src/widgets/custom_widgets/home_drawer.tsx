@@ -1,6 +1,12 @@
 import { LOGO } from '../../lib/assets.ts';
 import { Icon, type IconData } from '../../ui/icon.tsx';
-import { homeOutline, idCardOutline, logOutOutline, ribbonOutline } from '../../ui/icon_data.ts';
+import {
+  bookmarksOutline,
+  homeOutline,
+  idCardOutline,
+  logOutOutline,
+  ribbonOutline,
+} from '../../ui/icon_data.ts';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { DrawerKey } from './chrome.tsx';
 import type { NavigatorApi } from '../../app/navigator.ts';
@@ -11,6 +17,7 @@ import {
   AboutUsScreenArguments,
   AchievementScreenArguments,
   ContactusScreenArguments,
+  MyCasesScreenArguments,
 } from '../../app/route_arguments.ts';
 import './home_drawer.css';
 
@@ -50,6 +57,11 @@ const ENTRIES: readonly DrawerEntry[] = [
     text: ' Achievements ',
     open: (nav) =>
       nav.pushNamed('/achievements', new AchievementScreenArguments('VESK Achievements')),
+  },
+  {
+    icon: bookmarksOutline,
+    text: ' My Cases ',
+    open: (nav) => nav.pushNamed('/myCases', new MyCasesScreenArguments('My Cases')),
   },
   {
     icon: idCardOutline,

@@ -6,16 +6,32 @@ import type { JsonJudgementModel } from '../../models/judgment_model.ts';
 import type { LawyerCasesModel } from '../../models/lawyers_cases.ts';
 import type { ScreenHandle } from '../../app/navigator_view.tsx';
 import { CardLines } from './card_lines.tsx';
+import { SaveCaseButton } from './save_case.tsx';
+import { recordText } from '../../lib/record_text.ts';
 import './cards.css';
 import './lawyer_cards.css';
 
-/** One case of an advocate: five labelled lines; a missing field leaves its label alone. */
+/** One case of an advocate: five labelled lines and the bookmark; a missing field leaves its label alone. */
 export function lawyersCases_search_widget(
   _context: ScreenHandle,
   model: LawyerCasesModel,
 ): ReactNode {
   return (
     <article className="lawyer-case">
+      <span className="save-case--float">
+        <SaveCaseButton
+          draft={{
+            caseNumber: recordText(model.caseDetailNo),
+            parties: recordText(model.parties),
+            bench: recordText(model.benchType),
+            hearingDate: recordText(model.caseHearingDate),
+            status: recordText(model.caseStatus),
+            advocates: '',
+            stage: '',
+            source: 'advocate',
+          }}
+        />
+      </span>
       <CardLines
         block="lawyer-case"
         lines={[

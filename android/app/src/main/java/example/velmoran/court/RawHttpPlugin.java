@@ -6,64 +6,42 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
-import java.io.ByteArrayOutputStream;
-import java.io.IOException;
-import java.io.InputStream;
-import java.net.HttpURLConnection;
-import java.net.URL;
+import java.util.Arrays;
 
 /**
- * One HTTP request answered with its status, its Content-Type and the body
- * bytes as received, so the app decodes every answer itself, exactly as in a
- * browser. No headers are added and no body is sent; HTTPS uses the
- * platform's trust store and host name checks.
+ * The app's HTTP adapter on Android: hands each request to CourtHttpClient and
+ * passes its status, Content-Type and body bytes (base64) back unchanged. The
+ * allowed hosts come from res/values/court_hosts.xml, generated from the app's
+ * configuration; the demo build's copy adds loopback http.
  */
 @CapacitorPlugin(name = "RawHttp")
 public class RawHttpPlugin extends Plugin {
 
-    @PluginMethod
-    public void request(final PluginCall call) {
-        final String method = call.getString("method", "GET");
-        final String address = call.getString("url");
-        if (address == null || !("GET".equals(method) || "POST".equals(method))) {
-            call.reject("Must provide a url and the method GET or POST");
-            return;
-        }
-        new Thread(() -> {
-            HttpURLConnection connection = null;
-            try {
-                connection = (HttpURLConnection) new URL(address).openConnection();
-                connection.setRequestMethod(method);
-                connection.setUseCaches(false);
-                connection.setInstanceFollowRedirects(true);
-                if ("POST".equals(method)) {
-                    connection.setDoOutput(true);
-                    connection.setFixedLengthStreamingMode(0);
-                    connection.getOutputStream().close();
-                }
-                int status = connection.getResponseCode();
-                InputStream stream = status >= 400 ? connection.getErrorStream() : connection.getInputStream();
-                byte[] body = stream == null ? new byte[0] : readAll(stream);
-                JSObject result = new JSObject();
-                result.put("status", status);
-                String contentType = connection.getContentType();
-                if (contentType != null) result.put("contentType", contentType);
-                result.put("body", Base64.encodeToString(body, Base64.NO_WRAP));
-                call.resolve(result);
-            } catch (Exception error) {
-                call.reject(error.getMessage() != null ? error.getMessage() : error.toString(), error);
-            } finally {
-                if (connection != null) connection.disconnect();
-            }
-        }).start();
+    private CourtHttpClient client;
+
+    @Override
+    public void load() {
+        client = new CourtHttpClient(
+                Arrays.asList(getContext().getResources().getStringArray(R.array.court_hosts)),
+                getContext().getResources().getBoolean(R.bool.court_loopback_http));
     }
 
-    private static byte[] readAll(InputStream stream) throws IOException {
-        try (InputStream in = stream; ByteArrayOutputStream out = new ByteArrayOutputStream()) {
-            byte[] buffer = new byte[16384];
-            int read;
-            while ((read = in.read(buffer)) != -1) out.write(buffer, 0, read);
-            return out.toByteArray();
-        }
+    @PluginMethod
+    public void request(final PluginCall call) {
+        client.requestAsync(call.getString("method", "GET"), call.getString("url"), new CourtHttpClient.Callback() {
+            @Override
+            public void answered(CourtHttpClient.Response response) {
+                JSObject result = new JSObject();
+                result.put("status", response.status);
+                if (response.contentType != null) result.put("contentType", response.contentType);
+                result.put("body", Base64.encodeToString(response.body, Base64.NO_WRAP));
+                call.resolve(result);
+            }
+
+            @Override
+            public void failed(CourtHttpClient.RequestException error) {
+                call.reject(error.getMessage(), error);
+            }
+        });
     }
 }
