@@ -3,9 +3,10 @@
 // notifications band scrolls under a finger, and the time from the last list
 // answer to the paint of the delayed redraw (which waits 1 s by design; the
 // figure printed is what it takes beyond that second); and on the first load
-// the longest task (a PerformanceObserver for 'longtask') from the page's
-// start to the delayed redraw, and from there until the page is all drawn
-// (the sections that follow it frame by frame, the carousel's set-up).
+// the longest of the frames that draw the page after the redraw (its sections
+// follow it frame by frame, then the carousel's set-up), and the longest task
+// (a PerformanceObserver for 'longtask') from the page's start to the delayed
+// redraw and from there until the page is all drawn.
 // Prints medians and 95th percentiles only; run with `node bench/home_frames.ts`.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { buildApp, launchChromium, phoneContext, type AppStack } from './_stack.ts';
@@ -98,6 +99,11 @@ function recordFrames(): void {
 interface RedrawFigures {
   beyond: number;
   frame: number;
+  /**
+   * The longest frame from the redraw until the page is all drawn, of those
+   * in which the page changed and those that then painted the change.
+   */
+  longestFrame: number;
   /** The longest task before the delayed redraw, and from it until the page is all drawn. */
   longestBefore: number;
   longestAfter: number;
@@ -106,9 +112,10 @@ interface RedrawFigures {
 /**
  * The delayed redraw after the events answer (the last of the four): from
  * that answer to the frame that shows the redrawn page, less the 1 s wait;
- * the length of that frame (from the frame before the redraw ran); and the
- * longest tasks before the redraw and in the `drawn` ms after it was due
- * (0 when none took 50 ms).
+ * the length of that frame (from the frame before the redraw ran); the
+ * longest frame that changed the page or painted such a change in the
+ * `drawn` ms after the redraw was due; and the longest tasks before the
+ * redraw and in those `drawn` ms (0 when none took 50 ms).
  */
 async function redrawFigures(page: Page, answerIndex: number): Promise<RedrawFigures> {
   return page.evaluate(
@@ -131,9 +138,19 @@ async function redrawFigures(page: Page, answerIndex: number): Promise<RedrawFig
           0,
           ...w.__longTasks.filter((t) => t.start >= from && t.start < to).map((t) => t.duration),
         );
+      let longestFrame = 0;
+      let changedBefore = false;
+      w.__frameTimes.forEach((end, i) => {
+        const start = w.__frameTimes[i - 1];
+        if (i === 0 || end <= due || start >= due + drawn) return;
+        const changed = w.__changeTimes.some((t) => t >= Math.max(start, due) && t < end);
+        if (changed || changedBefore) longestFrame = Math.max(longestFrame, end - start);
+        changedBefore = changed;
+      });
       return {
         beyond: painted - due,
         frame: painted - before,
+        longestFrame,
         longestBefore: longest(0, due),
         longestAfter: longest(due, due + drawn),
       };
@@ -279,6 +296,11 @@ try {
         `the frame that draws it: median ${quantile(frame, 0.5).toFixed(1)} ms, p95 ${quantile(frame, 0.95).toFixed(1)} ms (${REDRAW_ROUNDS} loads)`,
     );
   }
+  const longestFrame = rounds.map((r) => r.first.longestFrame);
+  console.log(
+    `home, ${CPU_SLOWDOWN}× CPU, first load: the longest frame that draws the page from the delayed redraw until it is all drawn (${DRAWN_MS} ms): ` +
+      `median ${quantile(longestFrame, 0.5).toFixed(1)} ms, p95 ${quantile(longestFrame, 0.95).toFixed(1)} ms (${REDRAW_ROUNDS} loads)`,
+  );
   for (const [span, key] of [
     ["the page's start to the delayed redraw", 'longestBefore'],
     [`the delayed redraw to the page all drawn (${DRAWN_MS} ms)`, 'longestAfter'],

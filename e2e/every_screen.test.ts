@@ -1,19 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, openApp, openRoute, serviceOrigin, test, topScreen } from './fixtures.ts';
-import { recordServiceCalls, screenDrawn, searchButton } from './steps.ts';
+import { expect, openApp, openRoute, test, topScreen } from './fixtures.ts';
+import { pushedRoutes as routes, recordServiceCalls, screenDrawn, searchButton } from './steps.ts';
 
 // Each screen, opened as a person would reach it, must pass axe-core without
 // a serious or critical finding, and load under the Content-Security-Policy
 // (the fixture fails any test that sees a policy violation).
-
-const newsItem = {
-  id: '1',
-  title: 'Court to remain closed on Founders’ Day',
-  description: 'All benches and offices remain closed.',
-  itemDate: '2026-12-18T10:00:00',
-  filePathAny: ['../Uploads/News/n1.jpg'],
-};
 
 async function expectAccessible(page: Page, what: string): Promise<void> {
   const results = await new AxeBuilder({ page }).include('.screen--top').analyze();
@@ -22,46 +14,6 @@ async function expectAccessible(page: Page, what: string): Promise<void> {
     .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
   expect(serious, `accessibility of ${what}`).toEqual([]);
 }
-
-const routes: [string, string, unknown][] = [
-  ['/allList', 'full list', { title: 'Latest Notifications' }],
-  ['/Listdetail', 'item detail', { item: newsItem }],
-  [
-    '/details',
-    'event gallery',
-    {
-      item: {
-        ...newsItem,
-        filePathAny: ['../Uploads/Events/e1/1.jpg', '../Uploads/Events/e1/2.png'],
-      },
-    },
-  ],
-  ['/zoomImage', 'zoom view', { imageUrl: `${serviceOrigin}/Uploads/Events/e1/1.jpg` }],
-  ['/causelist', 'cause list', { title: 'Daily CauseList' }],
-  [
-    '/viewAllCases',
-    'all cases',
-    {
-      title: "Hon'ble Justice Mira Oswen",
-      cases: [
-        {
-          no: '1',
-          caseNo: 'W.P 1/2026',
-          stage: 'For Hearing',
-          title: 'A vs. B',
-          advocates: 'Mr. C',
-        },
-      ],
-    },
-  ],
-  ['/caseSearchScreen', 'case search', { title: 'Case Search Screen' }],
-  ['/judgmentsScreen', 'judgments', { title: 'Judgement Detail Screen' }],
-  ['/lawyersScreen', 'advocates', { title: 'Lawyers Detail Screen' }],
-  ['/aboutus', 'about', { title: 'About us' }],
-  ['/contactus', 'contact', { title: 'Contact us' }],
-  ['/achievements', 'achievements', { title: 'VESK Achievements' }],
-  ['/myCases', 'my cases', { title: 'My Cases' }],
-];
 
 test('the home screen, its news alert and its drawer', async ({ page }) => {
   await openApp(page);

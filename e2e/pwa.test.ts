@@ -15,7 +15,9 @@ import {
 } from './fixtures.ts';
 import {
   daysThisMonth,
+  newsItem,
   pickInDatePicker,
+  pushedRoutes,
   recordServiceCalls,
   screenDrawn,
   searchButton,
@@ -29,46 +31,9 @@ test.skip(process.env.E2E_DEV === '1', 'the dev server serves no service worker'
 const appPort = Number(process.env.APP_PORT ?? 4173);
 const serviceAddress = `${serviceOrigin}${servicePath}`;
 
-const newsItem = {
-  id: '1',
-  title: 'Court to remain closed on Founders’ Day',
-  description: 'All benches and offices remain closed.',
-  itemDate: '2026-12-18T10:00:00',
-  filePathAny: ['../Uploads/News/n1.jpg'],
-};
 const gallery = {
   item: { ...newsItem, filePathAny: ['../Uploads/Events/e1/1.jpg', '../Uploads/Events/e1/2.png'] },
 };
-
-/** Every route but the splash and home, with the record a push of it takes. */
-const routes: [string, unknown][] = [
-  ['/allList', { title: 'Latest Notifications' }],
-  ['/Listdetail', { item: newsItem }],
-  ['/details', gallery],
-  ['/zoomImage', { imageUrl: `${serviceOrigin}/Uploads/Events/e1/1.jpg` }],
-  ['/causelist', { title: 'Daily CauseList' }],
-  [
-    '/viewAllCases',
-    {
-      title: "Hon'ble Justice Mira Oswen",
-      cases: [
-        {
-          no: '1',
-          caseNo: 'W.P 1/2026',
-          stage: 'For Hearing',
-          title: 'A vs. B',
-          advocates: 'Mr. C',
-        },
-      ],
-    },
-  ],
-  ['/caseSearchScreen', { title: 'Case Search Screen' }],
-  ['/judgmentsScreen', { title: 'Judgement Detail Screen' }],
-  ['/lawyersScreen', { title: 'Lawyers Detail Screen' }],
-  ['/aboutus', { title: 'About us' }],
-  ['/contactus', { title: 'Contact us' }],
-  ['/achievements', { title: 'VESK Achievements' }],
-];
 
 /** Waits until the service worker has installed the app and is active. */
 async function installed(page: Page): Promise<void> {
@@ -179,7 +144,7 @@ test('while offline every route opens its screen', async ({ page, context }) => 
   await context.setOffline(true);
   await page.goto('./?splash=0');
   await expect(page.locator('.screen--top[data-route="/home"]')).toBeVisible();
-  for (const [name, args] of routes) {
+  for (const [name, , args] of pushedRoutes) {
     await pushRoute(page, name, args);
     const screen = topScreen(page);
     await expect(screen.locator('.screen-loading'), name).toHaveCount(0);

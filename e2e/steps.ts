@@ -365,3 +365,54 @@ export async function pdfTexts(
   await task.destroy();
   return { title: info.Title, lines };
 }
+
+// ---- every screen ----
+
+export const newsItem = {
+  id: '1',
+  title: 'Court to remain closed on Founders’ Day',
+  description: 'All benches and offices remain closed.',
+  itemDate: '2026-12-18T10:00:00',
+  filePathAny: ['../Uploads/News/n1.jpg'],
+};
+
+/** Every route but the splash and home: its name, what it is, and the record a push of it takes. */
+export const pushedRoutes: [string, string, unknown][] = [
+  ['/allList', 'full list', { title: 'Latest Notifications' }],
+  ['/Listdetail', 'item detail', { item: newsItem }],
+  [
+    '/details',
+    'event gallery',
+    {
+      item: {
+        ...newsItem,
+        filePathAny: ['../Uploads/Events/e1/1.jpg', '../Uploads/Events/e1/2.png'],
+      },
+    },
+  ],
+  ['/zoomImage', 'zoom view', { imageUrl: `${serviceOrigin}/Uploads/Events/e1/1.jpg` }],
+  ['/causelist', 'cause list', { title: 'Daily CauseList' }],
+  [
+    '/viewAllCases',
+    'all cases',
+    {
+      title: "Hon'ble Justice Mira Oswen",
+      cases: [
+        {
+          no: '1',
+          caseNo: 'W.P 1/2026',
+          stage: 'For Hearing',
+          title: 'A vs. B',
+          advocates: 'Mr. C',
+        },
+      ],
+    },
+  ],
+  ['/caseSearchScreen', 'case search', { title: 'Case Search Screen' }],
+  ['/judgmentsScreen', 'judgments', { title: 'Judgement Detail Screen' }],
+  ['/lawyersScreen', 'advocates', { title: 'Lawyers Detail Screen' }],
+  ['/aboutus', 'about', { title: 'About us' }],
+  ['/contactus', 'contact', { title: 'Contact us' }],
+  ['/achievements', 'achievements', { title: 'VESK Achievements' }],
+  ['/myCases', 'my cases', { title: 'My Cases' }],
+];

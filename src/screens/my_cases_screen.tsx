@@ -62,7 +62,7 @@ function SavedCaseCard({
         <div className="saved-case__actions">
           <button
             type="button"
-            className="saved-case__icon"
+            className="icon-button"
             aria-label={`Note for ${no}`}
             onClick={() => onNote(saved)}
           >
@@ -70,7 +70,7 @@ function SavedCaseCard({
           </button>
           <button
             type="button"
-            className="saved-case__icon"
+            className="icon-button"
             aria-label={`Add the hearing of ${no} to the calendar`}
             onClick={() => void state._addToCalendar(saved)}
           >
@@ -78,7 +78,7 @@ function SavedCaseCard({
           </button>
           <button
             type="button"
-            className="saved-case__icon"
+            className="icon-button"
             aria-label={`Remove ${no}`}
             onClick={() => state._remove(saved)}
           >
@@ -125,7 +125,7 @@ function SavedCaseCard({
           </button>
           <button
             type="button"
-            className="saved-case__icon"
+            className="icon-button"
             aria-label={`Add this listing of ${no} to the calendar`}
             onClick={() => void state._addToCalendar(saved, listing)}
           >

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode, type UIEvent } from 'react';
+import { startTransition, useEffect, useState, type ReactNode, type UIEvent } from 'react';
 
 /** How many rows a band draws with the page; the rest follow in idle time, a few at a time. */
 const FIRST_ROWS = 2;
@@ -41,7 +41,10 @@ export function BandList<T>({
   const shown = Math.min(items.length, drawn);
   useEffect(() => {
     if (shown >= Math.min(items.length, IDLE_LIMIT)) return;
-    return whenIdle(() => setDrawn((count) => Math.max(count, shown + IDLE_STEP)));
+    // In slices, should a few rows take longer than the idle time left.
+    return whenIdle(() =>
+      startTransition(() => setDrawn((count) => Math.max(count, shown + IDLE_STEP))),
+    );
   }, [shown, items.length]);
   const onScroll = (event: UIEvent<HTMLUListElement>) => {
     if (shown >= items.length) return;

@@ -12,7 +12,7 @@ const SUGGESTION_HEIGHT = 42;
 /** The panel's height in its style sheet, until it has been measured. */
 const PANEL_HEIGHT = 200;
 /** Rows drawn beyond each edge of the panel, ready for a scroll. */
-const OVERSCAN = 4;
+const OVERSCAN = 2;
 /** Longest wait for the click of the tap that closed a panel (none comes after a scroll). */
 const TAP_LANDS_MS = 700;
 

@@ -58,17 +58,12 @@ function preloadHome(): void {
 
 /** Loads every other screen's code once the home screen stands, so taps open at once. */
 export function preloadScreens(): void {
-  // One screen's code per idle moment: evaluating them all at once is one long task.
+  // One screen's code after the other, each in a task of its own: evaluating
+  // them all at once would be one long task.
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
-  const rest = Object.values(loaders);
-  const next = () => {
-    const load = rest.shift();
-    if (!load) return;
-    void load()
-      .catch(() => {})
-      .finally(() => idle(next));
-  };
-  idle(next);
+  idle(async () => {
+    for (const load of Object.values(loaders)) await load().catch(() => {});
+  });
 }
 
 let table: RouteTable | undefined;

@@ -1,4 +1,12 @@
-import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useNavigator, type ScreenHandle } from '../../app/navigator_view.tsx';
 import { AllListArguments } from '../../app/route_arguments.ts';
 import { useRedraws } from '../../app/screen_state.ts';
@@ -79,19 +87,23 @@ function ListSection({
  * list: on the first load one step a frame, so that no single frame draws
  * the whole page; once taken a step stays. A step whose list is empty waits
  * (its section shows its busy band), and the later ones go on without it.
+ * A redraw that brings lists draws only what it must at once (the header);
+ * the sections follow in the background, their drawing cut into slices that
+ * leave the frames in between free.
  */
 function useOneStepAFrame(ready: readonly boolean[]): boolean[] {
   const [taken, setTaken] = useState(1);
-  const key = ready.map(Number).join('');
+  const key = useDeferredValue(ready.map(Number).join(''));
+  const filled = [...key].map((step) => step === '1');
   useEffect(() => {
-    const waiting = ready.findIndex((filled, index) => filled && index >= taken);
+    const waiting = filled.findIndex((filledStep, index) => filledStep && index >= taken);
     if (waiting < 0) return;
-    const frame = requestAnimationFrame(() => setTaken(waiting + 1));
+    const frame = requestAnimationFrame(() => startTransition(() => setTaken(waiting + 1)));
     return () => cancelAnimationFrame(frame);
-    // `key` stands for `ready`, a new array at each call
+    // `key` stands for `filled`, a new array at each call
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [taken, key]);
-  return ready.map((filled, index) => filled && index < taken);
+  return filled.map((filledStep, index) => filledStep && index < taken);
 }
 
 /**

@@ -19,7 +19,7 @@ export function SaveCaseButton({ draft }: { draft: CaseDraft }) {
   return (
     <button
       type="button"
-      className={`save-case${saved ? ' save-case--saved' : ''}`}
+      className="icon-button"
       aria-label={`Save ${draft.caseNumber} to My Cases`}
       aria-pressed={saved}
       onClick={() => book.toggle(draft)}
