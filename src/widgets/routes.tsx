@@ -58,11 +58,9 @@ function preloadHome(): void {
 
 /** Loads every other screen's code once the home screen stands, so taps open at once. */
 export function preloadScreens(): void {
-  // One screen's code after the other, each in a task of its own: evaluating
-  // them all at once would be one long task.
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
-  idle(async () => {
-    for (const load of Object.values(loaders)) await load().catch(() => {});
+  idle(() => {
+    for (const load of Object.values(loaders)) void load().catch(() => {});
   });
 }
 
