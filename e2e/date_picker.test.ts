@@ -1,26 +1,11 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { expect, openRoute, test, topScreen } from './fixtures.ts';
-import { daysThisMonth, fieldText, pickInDatePicker } from './steps.ts';
+import { calendarDayLabel, daysThisMonth, fieldText, pickInDatePicker } from './steps.ts';
 
 // The calendar's code (Ionic's) is not part of the start: it downloads with the
 // cause list's picker. These are the ways that download can go.
 
 const CALENDAR_CODE = /\/date_picker_calendar-[\w-]+\.js$/;
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 async function openCauseList(page: Page) {
   await openRoute(page, '/causelist', { title: 'Daily CauseList' });
@@ -34,7 +19,7 @@ async function openCauseList(page: Page) {
 
 /** Taps a day of the calendar shown, then OK. */
 async function pickShownDay(dialog: Locator, day: Date) {
-  const label = `${WEEKDAYS[day.getUTCDay()]}, ${MONTHS[day.getUTCMonth()]} ${day.getUTCDate()}`;
+  const label = calendarDayLabel(day);
   await dialog.getByRole('button', { name: new RegExp(`${label}$`) }).click();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);

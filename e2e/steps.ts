@@ -189,12 +189,16 @@ export function daysThisMonth(weekend: boolean): Date[] {
  * Picks a day of the month shown, as a person would: taps the date field,
  * the day's button, then OK; the picker closes and the field shows the day.
  */
+/** How the calendar names a day to a screen reader, e.g. "Monday, December 21". */
+export const calendarDayLabel = (day: Date) =>
+  `${WEEKDAYS[day.getUTCDay()]}, ${MONTH_NAMES[day.getUTCMonth()]} ${day.getUTCDate()}`;
+
 export async function pickInDatePicker(screen: Locator, day: Date): Promise<void> {
   const field = screen.getByLabel('Select Date', { exact: true });
   await field.click();
   const dialog = screen.getByRole('dialog', { name: 'Select Date' });
   await expect(dialog).toBeVisible();
-  const label = `${WEEKDAYS[day.getUTCDay()]}, ${MONTH_NAMES[day.getUTCMonth()]} ${day.getUTCDate()}`;
+  const label = calendarDayLabel(day);
   await dialog.getByRole('button', { name: new RegExp(`${label}$`) }).click();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
