@@ -1,3 +1,5 @@
+import { webShareFile } from './files.ts';
+
 export interface Printing {
   readonly canPrint: boolean;
   readonly canShare: boolean;
@@ -49,21 +51,5 @@ export const webPrinting: Printing = {
       }, 60_000);
     }
   },
-  async share(bytes, fileName) {
-    const file = new File([bytes.slice().buffer], fileName, { type: 'application/pdf' });
-    if (navigator.canShare?.({ files: [file] })) {
-      try {
-        await navigator.share({ files: [file], title: fileName });
-        return;
-      } catch (error) {
-        if ((error as DOMException).name === 'AbortError') return;
-      }
-    }
-    const url = URL.createObjectURL(file);
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = fileName;
-    link.click();
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
-  },
+  share: (bytes, fileName) => webShareFile(bytes, fileName, 'application/pdf'),
 };
