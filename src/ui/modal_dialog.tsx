@@ -23,7 +23,8 @@ export function ModalDialog({
   const panel = useRef<HTMLDivElement>(null);
   useBackLayer(open, onDismiss);
   useEffect(() => {
-    if (open) panel.current?.focus();
+    // The panel is in view already; scrolling it there would force a layout in the middle of drawing it.
+    if (open) panel.current?.focus({ preventScroll: true });
   }, [open]);
   if (!open) return null;
   return (
