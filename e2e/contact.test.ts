@@ -102,19 +102,33 @@ test.describe('contact page', () => {
     expect(parsed.searchParams.get('body')).toBe('Type your message here');
   });
 
-  test('a second tap while the first launch is pending launches again', async ({ page }) => {
-    const screen = await openContact(page);
-    await holdLaunches(page);
-    const call = screen.getByRole('button', { name: 'Call Now' });
-    await call.tap();
-    await expect.poll(async () => (await hooks(page)).launches.length).toBe(1);
-    expect(await pendingLaunches(page)).toBe(1);
-    await call.tap();
-    await expect.poll(async () => (await hooks(page)).launches.length).toBe(2);
-    expect(await pendingLaunches(page)).toBe(2);
-    await releaseLaunches(page);
-    expect(await pendingLaunches(page)).toBe(0);
-  });
+  for (const { button, url, mode } of actions) {
+    test(`taps on "${button}" while its launch is pending open it once; after it settles, a tap opens it again`, async ({
+      page,
+    }) => {
+      const screen = await openContact(page);
+      await holdLaunches(page);
+      const action = screen.getByRole('button', { name: button });
+      await action.dblclick();
+      await action.tap();
+      await expect.poll(async () => (await hooks(page)).launches).toEqual([{ url, mode }]);
+      await settle(page);
+      expect((await hooks(page)).launches).toHaveLength(1);
+      expect(await pendingLaunches(page)).toBe(1);
+      await releaseLaunches(page);
+      expect(await pendingLaunches(page)).toBe(0);
+      await action.tap();
+      await expect
+        .poll(async () => (await hooks(page)).launches)
+        .toEqual([
+          { url, mode },
+          { url, mode },
+        ]);
+      const after = await hooks(page);
+      expect(after.log).toEqual([]);
+      expect(after.routes).toEqual(['/home', '/contactus']);
+    });
+  }
 
   for (const { button, url } of actions.filter((a) => a.mode === 'external')) {
     test(`a failed "${button}" logs "Could not launch " + its link once; the page stays`, async ({

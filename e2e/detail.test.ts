@@ -4,6 +4,9 @@ import {
   openRoute,
   hooks,
   failLaunches,
+  holdLaunches,
+  pendingLaunches,
+  releaseLaunches,
   topScreen,
   serviceOrigin,
 } from './fixtures.ts';
@@ -112,9 +115,35 @@ test.describe('item detail', () => {
     expect((await hooks(page)).log).toEqual([]);
   });
 
-  const unsafe = ['@evil.example/x.pdf', '//evil.example/x.pdf', '..//evil.example/x.pdf'];
+  test('a double tap opens the file once; once the launch settles, a tap opens it again', async ({
+    page,
+  }) => {
+    await openRoute(page, '/Listdetail', { item: item(['/Uploads/News/circular.pdf']) });
+    const link = topScreen(page).getByRole('button', { name: 'View Attached File' });
+    const opened = { url: `${root}/Uploads/News/circular.pdf`, mode: 'external' };
+    await holdLaunches(page);
+    await link.dblclick();
+    await expect.poll(async () => (await hooks(page)).launches).toEqual([opened]);
+    await link.click();
+    expect(await pendingLaunches(page)).toBe(1);
+    expect((await hooks(page)).launches).toEqual([opened]);
+    await releaseLaunches(page);
+    await link.click();
+    await expect.poll(async () => (await hooks(page)).launches).toEqual([opened, opened]);
+    expect((await hooks(page)).routes).toEqual(['/home', '/Listdetail']);
+  });
+
+  const unsafe = [
+    '@evil.example/x.pdf',
+    '//evil.example/x.pdf',
+    '..//evil.example/x.pdf',
+    '\t//evil.example/x.pdf',
+    '\uFEFF//evil.example/x.pdf',
+    '/Uploads/News/a.pdf ',
+    '../',
+  ];
   for (const path of unsafe) {
-    test(`the path ${path} is not opened and is logged`, async ({ page }) => {
+    test(`the path ${JSON.stringify(path)} is not opened and is logged`, async ({ page }) => {
       await openRoute(page, '/Listdetail', { item: item([path]) });
       await topScreen(page).getByRole('button', { name: 'View Attached File' }).click();
       await expect

@@ -2,8 +2,11 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   failLaunches,
+  holdLaunches,
   hooks,
   openRoute,
+  pendingLaunches,
+  releaseLaunches,
   serviceOrigin,
   servicePath,
   test,
@@ -262,6 +265,27 @@ test.describe('judgments: View Judgment', () => {
     await expect
       .poll(async () => (await hooks(page)).launches)
       .toEqual([{ url: serviceOrigin + found[0].FilePath, mode: 'external' }]);
+  });
+
+  test('a double tap opens the file once; once the launch settles, a tap opens it again', async ({
+    page,
+  }) => {
+    await openJudgments(page);
+    const found = await search(page);
+    const opened = { url: new URL(serviceOrigin + found[0].FilePath).href, mode: 'external' };
+    await holdLaunches(page);
+    await viewButtons(page).first().dblclick();
+    // A tap on another card's link while the first file is still opening.
+    await viewButtons(page).nth(1).click();
+    await expect.poll(async () => (await hooks(page)).launches).toEqual([opened]);
+    await page.clock.runFor(1000);
+    expect((await hooks(page)).launches).toEqual([opened]);
+    expect(await pendingLaunches(page)).toBe(1);
+    await releaseLaunches(page);
+    await viewButtons(page).first().click();
+    await expect.poll(async () => (await hooks(page)).launches).toEqual([opened, opened]);
+    await releaseLaunches(page);
+    expect((await hooks(page)).log.filter((l) => l.startsWith('Could not launch'))).toEqual([]);
   });
 
   test('only the link reacts to a tap', async ({ page }) => {

@@ -20,6 +20,31 @@ const hostile = [
   '.evil.example/a.jpg',
   'Uploads/a.jpg',
   '.@evil.example/a.jpg',
+  // what the URL parser would quietly drop or what no one sees: refused, not cleaned up
+  '\t//evil/x.pdf',
+  '\n//evil.example/x.pdf',
+  ' //evil.example/x',
+  '\uFEFF//evil.example/x',
+  '\u200B//evil.example/x',
+  '\u202E/Uploads/fdp.exe',
+  '/Uploads/a\u202Efdp.pdf',
+  '/Uploads/a\u00ADb.pdf',
+  '/Uploads/a\u2066b\u2069.pdf',
+  '/Uploads/a\u0000.pdf',
+  '/Uploads/a\u007F.pdf',
+  '/Uploads/a\u0085.pdf',
+  '/Uploads/a\u009F.pdf',
+  '/Uploads/a.pdf\r',
+  '/Uploads/x.pdf ',
+  'x.pdf ',
+  '/Uploads/x.pdf\u00A0',
+  '\u3000/Uploads/x.pdf',
+  '/Uploads/x.pdf\u2028',
+  // nothing, or the bare root
+  '',
+  '/',
+  '/.',
+  '/?page=1',
 ];
 
 describe('pictureAddress', () => {
@@ -28,7 +53,8 @@ describe('pictureAddress', () => {
     ['/x/..y.png', `${SITE}/x/y.png`],
     ['/Uploads/News/n1.jpg', `${SITE}/Uploads/News/n1.jpg`],
     ['/Uploads/../a..b.png', `${SITE}/Uploads//ab.png`],
-    ['/Uploads/News/with blank.jpg', `${SITE}/Uploads/News/with blank.jpg`],
+    ['/Uploads/News/with blank.jpg', `${SITE}/Uploads/News/with%20blank.jpg`],
+    ['/Uploads/News/a  b c.png', `${SITE}/Uploads/News/a%20%20b%20c.png`],
     ['/Uploads/a.jpg?size=2', `${SITE}/Uploads/a.jpg?size=2`],
   ])('%s → %s', (path, address) => {
     expect(pictureAddress(path, SITE)).toBe(address);
@@ -44,6 +70,10 @@ describe('pictureAddress', () => {
     '../../Uploads/a.png',
     // "./" once the ".." are gone: appended to the host, it names another host
     '.../evil.example/x.jpg',
+    // nothing left once the ".." are gone
+    '..',
+    '../',
+    '/..',
   ])('refuses %j, which turns hostile once its ".." are removed', (path) => {
     expect(pictureAddress(path, SITE)).toBeUndefined();
   });
@@ -60,9 +90,21 @@ describe('pictureAddress', () => {
 describe('fileAddress', () => {
   it.each([
     ['/Uploads/News/a.pdf', `${FILES}/Uploads/News/a.pdf`],
-    ['/Uploads/../Judgments/2023/j1.pdf', `${FILES}/Uploads/../Judgments/2023/j1.pdf`],
     ['/Uploads/News/a.JPG', `${FILES}/Uploads/News/a.JPG`],
+    [
+      '/Uploads/Judgments/2023/civil-12-2023.pdf',
+      `${FILES}/Uploads/Judgments/2023/civil-12-2023.pdf`,
+    ],
+    ['/Uploads/a.pdf?v=2#page=3', `${FILES}/Uploads/a.pdf?v=2#page=3`],
   ])('keeps the path as received: %s', (path, address) => {
+    expect(fileAddress(path, FILES)).toBe(address);
+  });
+
+  it.each([
+    ['/Uploads/News/with blank.pdf', `${FILES}/Uploads/News/with%20blank.pdf`],
+    ['/Uploads/../Judgments/2023/j1.pdf', `${FILES}/Judgments/2023/j1.pdf`],
+    ['/Uploads/Ünïcode ü.pdf', `${FILES}/Uploads/%C3%9Cn%C3%AFcode%20%C3%BC.pdf`],
+  ])('hands on the parsed address, as a URL writes it: %j', (path, address) => {
     expect(fileAddress(path, FILES)).toBe(address);
   });
 
@@ -74,16 +116,30 @@ describe('fileAddress', () => {
     expect(fileAddress(path, FILES)).toBe(address);
   });
 
-  it.each(['..//evil.example/x.pdf', '../https://evil.example/x', '..\\evil.example'])(
-    'still refuses a "../" path that leaves the file root: %j',
-    (path) => {
-      expect(fileAddress(path, FILES)).toBeUndefined();
-    },
-  );
+  it.each([
+    '..//evil.example/x.pdf',
+    '../https://evil.example/x',
+    '..\\evil.example',
+    // nothing left but the bare root
+    '../',
+    '../../',
+    '../..',
+    '../\uFEFF',
+    '../ ',
+  ])('still refuses a "../" path that leaves the file root: %j', (path) => {
+    expect(fileAddress(path, FILES)).toBeUndefined();
+  });
 
   it.each(hostile)('refuses the hostile path %j', (path) => {
     expect(fileAddress(path, FILES)).toBeUndefined();
   });
+
+  it.each(['/Uploads/..', '/Uploads/../', '/a/b/../..?x=1'])(
+    'refuses %j, which resolves to the bare file root',
+    (path) => {
+      expect(fileAddress(path, FILES)).toBeUndefined();
+    },
+  );
 
   it('gives no address for a missing path', () => {
     expect(fileAddress(undefined, FILES)).toBeUndefined();

@@ -52,25 +52,60 @@ describe('contact page actions', () => {
     });
   });
 
-  test('a second tap while a launch is pending starts another launch', async () => {
+  describe.each([
+    ['_makePhoneCall', TEL, true],
+    ['_SendEmail', MAIL, true],
+    ['_launchMapsUrl', courtProfile.mapLink, true],
+    ['_SendEmail', MAIL, false],
+    ['_launchMapsUrl', courtProfile.mapLink, false],
+  ] as const)('%s with a launcher that answers %s', (action, url, answer) => {
+    test(`taps while its launch is pending are ignored; once answered ${answer}, a tap launches again`, async () => {
+      const launches: string[] = [];
+      const pending: (() => void)[] = [];
+      const { deps, logged } = fakeDeps();
+      const state = new _ContactusScreenState({
+        ...deps,
+        launcher: {
+          launch: (link) =>
+            new Promise<boolean>((resolve) => {
+              launches.push(link);
+              pending.push(() => resolve(answer));
+            }),
+        },
+      });
+      const first = state[action]().catch((error: unknown) => error);
+      const second = state[action]();
+      const third = state[action]();
+      expect(launches).toEqual([url]);
+      // The ignored taps settle at once, without an error or a log line.
+      await expect(second).resolves.toBeUndefined();
+      await expect(third).resolves.toBeUndefined();
+      expect(logged).toEqual([]);
+      pending.splice(0).forEach((resolve) => resolve());
+      await first;
+      const again = state[action]().catch(() => {});
+      expect(launches).toEqual([url, url]);
+      pending.splice(0).forEach((resolve) => resolve());
+      await again;
+    });
+  });
+
+  test('a pending launch of one action leaves the others free', async () => {
     const launches: string[] = [];
-    const pending: (() => void)[] = [];
     const { deps } = fakeDeps();
     const state = new _ContactusScreenState({
       ...deps,
       launcher: {
-        launch: (url) =>
-          new Promise<boolean>((resolve) => {
-            launches.push(url);
-            pending.push(() => resolve(true));
-          }),
+        launch: (link) => {
+          launches.push(link);
+          return new Promise<boolean>(() => {});
+        },
       },
     });
-    const first = state._SendEmail();
-    const second = state._SendEmail();
-    expect(launches).toEqual([MAIL, MAIL]);
-    pending.forEach((resolve) => resolve());
-    await Promise.all([first, second]);
+    void state._SendEmail();
+    void state._makePhoneCall();
+    void state._launchMapsUrl();
+    expect(launches).toEqual([MAIL, TEL, courtProfile.mapLink]);
   });
 });
 

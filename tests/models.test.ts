@@ -161,6 +161,9 @@ const wrongValues: Record<Kind, [label: string, value: unknown, got: string][]> 
   integer: [
     ['a string', '7', 'string'],
     ['a fractional number', 1.5, 'number'],
+    ['a number past the safe range', 1e308, 'number'],
+    ['the first unsafe integer', 2 ** 53, 'number'],
+    ['the first unsafe negative integer', -(2 ** 53), 'number'],
     ['a boolean', false, 'boolean'],
     ['an array', [7], 'array'],
     ['an object', { x: 7 }, 'object'],
@@ -224,9 +227,20 @@ describe('integer members', () => {
     ['-12', -12],
     ['3.0', 3],
     ['1e3', 1000],
+    ['9007199254740991', Number.MAX_SAFE_INTEGER],
+    ['-9007199254740991', Number.MIN_SAFE_INTEGER],
   ])('accept the whole number %s', (literal, value) => {
     expect(jsonCasesModelFromJson(`[{"id": ${literal}}]`)[0].id).toBe(value);
   });
+
+  it.each(['1e308', '1e400', '-1e400', '9007199254740992', '-9007199254740993', '1e16'])(
+    'refuse %s, which is past the safe range, naming the key',
+    (literal) => {
+      expect(() => lawyersCasesModelFromJson(`[{"AdvCode": ${literal}}]`)).toThrow(
+        'Expected an integer at "AdvCode", got number',
+      );
+    },
+  );
 });
 
 const decoders: [

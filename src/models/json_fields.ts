@@ -27,9 +27,13 @@ export function asString(value: unknown, key: string): string | undefined {
   throw mismatch('a string', `"${key}"`, value);
 }
 
-/** A whole JSON number, or undefined for a missing key or null. */
+/**
+ * A whole JSON number within the safe range, or undefined for a missing key or
+ * null. Beyond 2^53 a number no longer names one integer (1e308 would be sent
+ * back as "1e+308"), so it is refused like any other wrong value.
+ */
 export function asInteger(value: unknown, key: string): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   if (value === undefined || value === null) return undefined;
   throw mismatch('an integer', `"${key}"`, value);
 }

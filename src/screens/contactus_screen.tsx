@@ -4,7 +4,7 @@ import { Fragment, type ReactNode } from 'react';
 import { courtProfile } from '../config/index.ts';
 import { customAppBarListPages, PageFrame } from '../widgets/custom_widgets/chrome.tsx';
 import { useRouteArgs, useScreen } from '../app/navigator_view.tsx';
-import { launched } from '../app/launch.ts';
+import { LaunchGuard, launched } from '../app/launch.ts';
 import { ScreenState, useScreenState } from '../app/screen_state.ts';
 import { kToolbarHeight } from '../widgets/size_config.ts';
 import './contactus_screen.css';
@@ -29,24 +29,32 @@ export function mailLink(address: string, subject: string, body: string): string
 export const MAIL_SUBJECT = 'I have an issue ';
 export const MAIL_BODY = 'Type your message here';
 
-/** The contact page's actions; the page keeps no data of its own. */
+/**
+ * The contact page's actions; the page keeps no data of its own. Each action
+ * launches once per tap burst: taps while its launch is pending are ignored.
+ */
 export class _ContactusScreenState extends ScreenState {
   private readonly contacts: CourtContacts = courtProfile;
+  private readonly callGuard = new LaunchGuard();
+  private readonly mailGuard = new LaunchGuard();
+  private readonly mapGuard = new LaunchGuard();
 
   /** Dials the first number; whether a dialler opened is of no interest. */
   async _makePhoneCall(): Promise<void> {
-    await launched(this.deps.launcher, telLink(this.contacts.phones[0] ?? ''), 'default');
+    await this.callGuard.run(() =>
+      launched(this.deps.launcher, telLink(this.contacts.phones[0] ?? ''), 'default'),
+    );
   }
 
   /** Starts a mail to the first address; rejects with "Could not launch …" when no app took it. */
   async _SendEmail(): Promise<void> {
     const link = mailLink(this.contacts.emails[0] ?? '', MAIL_SUBJECT, MAIL_BODY);
-    await this.launchOrRaise(link);
+    await this.mailGuard.run(() => this.launchOrRaise(link));
   }
 
   /** Opens the court's location in a map; rejects with "Could not launch …" when nothing opened it. */
   async _launchMapsUrl(): Promise<void> {
-    await this.launchOrRaise(this.contacts.mapLink);
+    await this.mapGuard.run(() => this.launchOrRaise(this.contacts.mapLink));
   }
 
   private async launchOrRaise(link: string): Promise<void> {

@@ -10,7 +10,7 @@ import { TypeAheadField } from '../ui/type_ahead_field.tsx';
 import { JudgmentCard } from '../widgets/custom_widgets/lawyer_cards.tsx';
 import { useScreen } from '../app/navigator_view.tsx';
 import { ScreenState, useScreenState } from '../app/screen_state.ts';
-import { launched } from '../app/launch.ts';
+import { LaunchGuard, launched } from '../app/launch.ts';
 import { kToolbarHeight, SizeConfig } from '../widgets/size_config.ts';
 import { VirtualList } from '../ui/virtual_list.tsx';
 import './judgements_screen.css';
@@ -24,6 +24,8 @@ export class _JudgmentsScreenState extends ScreenState {
   _getJudgmentList: JsonJudgementModel[] = [];
   _isListShown = false;
   readonly _benches: readonly string[] = benchList;
+  // One file opens per tap burst, whichever card's link was tapped.
+  private readonly viewGuard = new LaunchGuard();
 
   /** A tap on a bench suggestion; typing alone never chooses a bench. */
   _onBenchSelected(bench: string): void {
@@ -83,11 +85,14 @@ export class _JudgmentsScreenState extends ScreenState {
   /**
    * Opens a judgment's file outside the app. A link that leaves the court's
    * file origin, names no file, or that the platform cannot open, is logged.
+   * Taps while a launch is still pending are ignored.
    */
   async _viewFile(link: string): Promise<void> {
-    if (!(await launched(this.deps.launcher, safeAddress(link), 'external'))) {
-      this.deps.log.log('Could not launch ' + link);
-    }
+    await this.viewGuard.run(async () => {
+      if (!(await launched(this.deps.launcher, safeAddress(link), 'external'))) {
+        this.deps.log.log('Could not launch ' + link);
+      }
+    });
   }
 }
 

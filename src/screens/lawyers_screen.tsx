@@ -142,7 +142,9 @@ export function LawyerDetailScreen() {
   } else if (state._isSearched) {
     banner = (
       <h2 className="result-banner lawyers__banner">
-        {'~ Following Cases Found Of ' + state._selectedAdvocate + ' ~'}
+        {'~ Following Cases Found Of '}
+        <bdi>{state._selectedAdvocate}</bdi>
+        {' ~'}
       </h2>
     );
     result = (

@@ -6,7 +6,7 @@ import { deployment } from '../config/index.ts';
 import { fileAddress, isPicturePath, pictureAddress } from '../lib/addresses.ts';
 import { customAppBarListPages, PageFrame } from '../widgets/custom_widgets/chrome.tsx';
 import type { NavigatorApi } from '../app/navigator.ts';
-import { launched } from '../app/launch.ts';
+import { launched, useLaunchGuard } from '../app/launch.ts';
 import { screenDeps, type ScreenDeps } from '../app/screen_deps.ts';
 import { useNavigator, useRouteArgs, useScreen } from '../app/navigator_view.tsx';
 import { NetworkImage } from '../ui/network_image.tsx';
@@ -71,7 +71,9 @@ export function ListItemDetailScreen() {
   const navigator = useNavigator();
   const { item } = useRouteArgs('/Listdetail');
   const hasFile = firstFile(item) !== undefined;
-  const open = () => void openAttachedFile(item, navigator, screenDeps());
+  // Taps while the file is still being opened are ignored.
+  const guard = useLaunchGuard();
+  const open = () => void guard.run(() => openAttachedFile(item, navigator, screenDeps()));
   return (
     <PageFrame
       className="list-detail"

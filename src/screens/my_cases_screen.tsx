@@ -18,6 +18,8 @@ import {
   courtDayText,
   listingText,
   NOTE_MAX,
+  type CaseChange,
+  type Listing,
   type SavedCase,
 } from '../lib/my_cases.ts';
 import { DatePicker } from '../ui/date_picker.tsx';
@@ -26,12 +28,28 @@ import { VirtualList } from '../ui/virtual_list.tsx';
 import { customAppBarListPages, PageFrame } from '../widgets/custom_widgets/chrome.tsx';
 import { kToolbarHeight } from '../widgets/size_config.ts';
 import { _MyCasesScreenState } from './my_cases/my_cases_state.ts';
+import { isolated, withIsolates } from '../widgets/service_text.tsx';
 import './my_cases_screen.css';
 
 const CARD_ESTIMATE = 170;
 
 function dayText(day: Date): string {
   return format(day, 'd MMM, yyyy');
+}
+
+/** A change in words, its service values isolated from the sentence around them. */
+function isolatedChange(change: CaseChange): string {
+  // Hearing dates are the app's own day texts, made from the values.
+  if (change.field === 'hearingDate') return changeText(change);
+  return changeText({ ...change, from: isolated(change.from), to: isolated(change.to) });
+}
+
+function isolatedListing(listing: Listing): string {
+  return listingText({
+    bench: isolated(listing.bench),
+    no: isolated(listing.no),
+    stage: isolated(listing.stage),
+  });
 }
 
 function checkedText(saved: SavedCase): string {
@@ -88,21 +106,32 @@ function SavedCaseCard({
       </div>
       {saved.parties !== '' && <p className="saved-case__parties">{saved.parties}</p>}
       <p className="saved-case__line">
-        {'Hearing date: ' + (saved.hearingDate === '' ? '—' : courtDayText(saved.hearingDate))}
+        {'Hearing date: '}
+        <bdi>{saved.hearingDate === '' ? '—' : courtDayText(saved.hearingDate)}</bdi>
       </p>
-      {saved.status !== '' && <p className="saved-case__line">{'Status: ' + saved.status}</p>}
-      {saved.bench !== '' && <p className="saved-case__line">{'Bench: ' + saved.bench}</p>}
+      {saved.status !== '' && (
+        <p className="saved-case__line">
+          {'Status: '}
+          <bdi>{saved.status}</bdi>
+        </p>
+      )}
+      {saved.bench !== '' && (
+        <p className="saved-case__line">
+          {'Bench: '}
+          <bdi>{saved.bench}</bdi>
+        </p>
+      )}
       <p className="saved-case__checked">{checkedText(saved)}</p>
       {saved.changes.length > 0 && (
         <button
           type="button"
           className="saved-case__changes"
-          aria-label={`${saved.changes.map(changeText).join('. ')}. Tap to mark as seen`}
+          aria-label={`${saved.changes.map(isolatedChange).join('. ')}. Tap to mark as seen`}
           onClick={() => state._seeChanges(saved)}
         >
           {saved.changes.map((change) => (
             <span key={change.field} className="saved-case__change">
-              {changeText(change)}
+              {withIsolates(isolatedChange(change))}
             </span>
           ))}
         </button>
@@ -121,7 +150,7 @@ function SavedCaseCard({
               );
             }}
           >
-            {listingText(listing)}
+            {withIsolates(isolatedListing(listing))}
           </button>
           <button
             type="button"

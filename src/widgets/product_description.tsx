@@ -54,7 +54,10 @@ export function ProductDescription({ event }: { event: NewsModel }) {
         <div style={{ height: gap }} aria-hidden="true" />
       )}
       {present(event.itemDate) && (
-        <p style={{ ...dateStyle, margin: `0 ${side}px` }}>{'Date : ' + event.itemDate}</p>
+        <p style={{ ...dateStyle, margin: `0 ${side}px` }}>
+          {'Date : '}
+          <bdi>{event.itemDate}</bdi>
+        </p>
       )}
       <div style={{ height: gap, flex: 'none' }} aria-hidden="true" />
       {present(event.description) && (

@@ -56,7 +56,8 @@ function BenchCard({
         </p>
         <p className="bench-card__line bench-card__line--small">{dateText}</p>
         <p className="bench-card__line bench-card__line--strong">
-          {'Total Cases : ' + recordText(record.totalCases)}
+          {'Total Cases : '}
+          <bdi>{recordText(record.totalCases)}</bdi>
         </p>
         <p className="bench-card__line bench-card__line--action">
           <button type="button" className="bench-card__action" onClick={seeCases}>

@@ -8,6 +8,7 @@ import { useNavigator, type ScreenHandle } from '../../app/navigator_view.tsx';
 import { NetworkImage } from '../../ui/network_image.tsx';
 import { DetailScreenArguments, ListItemDetailScreenArguments } from '../../app/route_arguments.ts';
 import { SizeConfig } from '../size_config.ts';
+import { isolated } from '../service_text.tsx';
 import './cards.css';
 import './news_cards.css';
 
@@ -70,7 +71,7 @@ function NotificationCard({ item }: { item: NewsModel }) {
           <button
             type="button"
             className="news-card__more"
-            aria-label={`Read More: ${title}`}
+            aria-label={`Read More: ${isolated(title)}`}
             onClick={() =>
               navigator.pushNamed('/Listdetail', new ListItemDetailScreenArguments(item))
             }
