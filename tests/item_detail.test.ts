@@ -39,13 +39,13 @@ describe('attached file', () => {
   });
 
   it.each([['/Uploads/News/a.pdf'], ['/Uploads/News/n9.JPG'], ['/Uploads/../Judgments/j1.docx']])(
-    'the file %j opens outside the app at the file root + the path as received',
+    'the file %j opens outside the app at the file root + the path, as the parsed address',
     async (path) => {
       const { open, pushed, launches, log } = fakes();
       await open(withFiles(path, '/Uploads/b.jpg'));
       // The court keeps files on its bare domain, apart from the site's pictures.
       expect(FILES).not.toBe(SITE);
-      expect(launches).toEqual([{ url: FILES + path, mode: 'external' }]);
+      expect(launches).toEqual([{ url: new URL(FILES + path).href, mode: 'external' }]);
       expect(pushed).toEqual([]);
       expect(log).toEqual([]);
       expect(headerPicture(withFiles(path))).toBe('logo');
