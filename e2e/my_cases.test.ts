@@ -30,14 +30,17 @@ interface Bench {
   benchCases: { No: string; CaseNo: string; Stage: string; Title: string }[];
 }
 
+// The case number inside the app's labels is isolated from their words.
+const iso = (text: string) => `\u2068${text}\u2069`;
 const saveButton = (page: Page, caseNumber: string) =>
-  topScreen(page).getByRole('button', { name: `Save ${caseNumber} to My Cases`, exact: true });
+  topScreen(page).getByRole('button', { name: `Save ${iso(caseNumber)} to My Cases`, exact: true });
 const savedCards = (page: Page) =>
   topScreen(page).getByRole('list', { name: 'Saved cases' }).getByRole('article');
 const savedCard = (page: Page, caseNumber: string) =>
   topScreen(page).getByRole('article', { name: caseNumber, exact: true });
 const messageBar = (page: Page) => topScreen(page).locator('.message-bar');
-const caseOf = (label: string) => label.replace(/^Save /, '').replace(/ to My Cases$/, '');
+const caseOf = (label: string) =>
+  label.replace(/^Save \u2068/, '').replace(/\u2069 to My Cases$/, '');
 
 /** Pending cases that a number search finds alone, as the service has them. */
 async function pendingCases(): Promise<(CaseRecord & { parts: [string, string, string] })[]> {
@@ -235,7 +238,7 @@ test('a note is kept; a removed case comes back with Undo', async ({ page }) => 
   await reopenAtMyCases(page);
 
   await savedCard(page, one.case_number)
-    .getByRole('button', { name: `Note for ${one.case_number}` })
+    .getByRole('button', { name: `Note for ${iso(one.case_number)}` })
     .tap();
   const dialog = topScreen(page).getByRole('dialog', { name: `Note for ${one.case_number}` });
   const field = dialog.getByLabel('Your note, kept on this device');
@@ -248,7 +251,7 @@ test('a note is kept; a removed case comes back with Undo', async ({ page }) => 
   ).toBeVisible();
 
   await savedCard(page, two.case_number)
-    .getByRole('button', { name: `Remove ${two.case_number}` })
+    .getByRole('button', { name: `Remove ${iso(two.case_number)}` })
     .tap();
   await expect(savedCard(page, two.case_number)).toHaveCount(0);
   await expect(messageBar(page)).toContainText(`Removed ${two.case_number}`);
@@ -368,7 +371,7 @@ test('a saved hearing goes to the calendar as an .ics file', async ({ page }) =>
   await saveFromNumberSearch(page, one);
   await reopenAtMyCases(page);
   await savedCard(page, one.case_number)
-    .getByRole('button', { name: `Add the hearing of ${one.case_number} to the calendar` })
+    .getByRole('button', { name: `Add the hearing of ${iso(one.case_number)} to the calendar` })
     .tap();
   await expect.poll(async () => (await hooks(page)).shares.length).toBe(1);
   const [share] = (await hooks(page)).shares;
@@ -394,7 +397,7 @@ test('export, then import into an emptied list; a file that is no export is refu
 
   for (const c of [one, two]) {
     await savedCard(page, c.case_number)
-      .getByRole('button', { name: `Remove ${c.case_number}` })
+      .getByRole('button', { name: `Remove ${iso(c.case_number)}` })
       .tap();
   }
   await expect(

@@ -81,7 +81,7 @@ function SavedCaseCard({
           <button
             type="button"
             className="icon-button"
-            aria-label={`Note for ${no}`}
+            aria-label={`Note for ${isolated(no)}`}
             onClick={() => onNote(saved)}
           >
             <Icon icon={createOutline} />
@@ -89,7 +89,7 @@ function SavedCaseCard({
           <button
             type="button"
             className="icon-button"
-            aria-label={`Add the hearing of ${no} to the calendar`}
+            aria-label={`Add the hearing of ${isolated(no)} to the calendar`}
             onClick={() => void state._addToCalendar(saved)}
           >
             <Icon icon={calendarOutline} />
@@ -97,7 +97,7 @@ function SavedCaseCard({
           <button
             type="button"
             className="icon-button"
-            aria-label={`Remove ${no}`}
+            aria-label={`Remove ${isolated(no)}`}
             onClick={() => state._remove(saved)}
           >
             <Icon icon={trashOutline} />
@@ -155,7 +155,7 @@ function SavedCaseCard({
           <button
             type="button"
             className="icon-button"
-            aria-label={`Add this listing of ${no} to the calendar`}
+            aria-label={`Add this listing of ${isolated(no)} to the calendar`}
             onClick={() => void state._addToCalendar(saved, listing)}
           >
             <Icon icon={calendarOutline} />
@@ -182,7 +182,7 @@ function NoteDialog({
     <ModalDialog
       open={saved !== undefined}
       onDismiss={onClose}
-      title={saved ? `Note for ${saved.caseNumber}` : undefined}
+      title={saved ? withIsolates(`Note for ${isolated(saved.caseNumber)}`) : undefined}
       className="my-cases-note"
     >
       <label className="my-cases-note__label" htmlFor={fieldId}>

@@ -15,7 +15,7 @@ export function ModalDialog({
 }: {
   open: boolean;
   onDismiss: () => void;
-  title?: string;
+  title?: ReactNode;
   children: ReactNode;
   className?: string;
 }) {

@@ -1,3 +1,4 @@
+import { isolated } from '../service_text.tsx';
 import { Icon } from '../../ui/icon.tsx';
 import { bookmark, bookmarkOutline } from '../../ui/icon_data.ts';
 import { useEffect, useSyncExternalStore } from 'react';
@@ -20,7 +21,7 @@ export function SaveCaseButton({ draft }: { draft: CaseDraft }) {
     <button
       type="button"
       className="icon-button"
-      aria-label={`Save ${draft.caseNumber} to My Cases`}
+      aria-label={`Save ${isolated(draft.caseNumber)} to My Cases`}
       aria-pressed={saved}
       onClick={() => book.toggle(draft)}
     >
