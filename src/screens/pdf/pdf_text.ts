@@ -52,13 +52,13 @@ export function pdfText(value: unknown): string {
 }
 
 /** Where a line may break without a visible mark. */
-export const BREAK = '\u200b';
+const BREAK = '\u200b';
 /**
  * The longest run of characters left without a break opportunity: longer
  * than any word or case number, and wider than any column of the document,
  * so a break there only stands where the line would be cut anyway.
  */
-export const LONGEST_RUN = 60;
+const LONGEST_RUN = 60;
 
 /**
  * A drawable text with break opportunities in long words: after a comma or
