@@ -285,3 +285,70 @@ test.describe('PDF preview: where the pages are drawn', () => {
     });
   }
 });
+
+test.describe('PDF preview: benches with enormous cells', () => {
+  /** Advocates' names joined by commas alone, 32,000 characters without a blank. */
+  const NAMES = Array.from({ length: 3000 }, (_, i) => `Adv.Name${i}`)
+    .join(',')
+    .slice(0, 32_000);
+  const LONG = "Hon'ble Justice Mira Oswen";
+  const ORDINARY = "Hon'ble Justice Tomas Rell";
+  const cases = (advocates: (i: number) => string) =>
+    [1, 2, 3].map((i) => ({
+      No: String(i),
+      CaseNo: `W.P ${100 + i}/2024`,
+      Stage: 'Regular Hearing',
+      Title: `Petitioner ${i} vs. Province of Tesmir`,
+      Advocates: advocates(i),
+    }));
+
+  /** The day's cause list: a bench whose cases each list their advocates in one word, and an ordinary one. */
+  async function serveBenches(page: Page): Promise<void> {
+    await page.route('**/SearchCauseList?**', (route) =>
+      route.fulfill({
+        contentType: 'application/json; charset=utf-8',
+        body: JSON.stringify([
+          {
+            BenchName: LONG,
+            TotalCases: '3',
+            benchCases: cases((i) => `${NAMES.slice(0, 31_990)},Case${i}`),
+          },
+          { BenchName: ORDINARY, TotalCases: '3', benchCases: cases((i) => `Mr. Ivo Dahl (${i})`) },
+        ]),
+      }),
+    );
+  }
+
+  async function openBenchPreview(page: Page, benchName: string): Promise<void> {
+    const card = topScreen(page).getByRole('article').filter({ hasText: benchName });
+    await card.getByRole('button', { name: 'DOWNLOAD PDF' }).click();
+    await expect(topScreen(page).getByRole('heading', { name: 'PDF Preview' })).toBeVisible();
+  }
+
+  test('a bench whose advocates are 32,000 characters joined by commas, case after case, shows its drawn pages', async ({
+    page,
+  }) => {
+    await serveBenches(page);
+    await searchDay(page);
+    await openBenchPreview(page, LONG);
+    const drawn = await firstPageDrawn(page);
+    expect(drawn.ink).toBeGreaterThan(100);
+    // The names run on over many pages rather than off the page.
+    const status = (await preview(page).status.textContent()) ?? '';
+    expect(Number(/, (\d+) pages/.exec(status)?.[1])).toBeGreaterThan(10);
+  });
+
+  test('a preview left while it is built holds up no later one', async ({ page }) => {
+    await serveBenches(page);
+    await searchDay(page);
+    await openBenchPreview(page, LONG);
+    const p = preview(page);
+    await expect(p.status).toHaveText('Building the document');
+    await p.screen.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('.screen--top[data-route="/causelist"]')).toBeVisible();
+    await openBenchPreview(page, ORDINARY);
+    const drawn = await firstPageDrawn(page);
+    expect(drawn.ink).toBeGreaterThan(100);
+    await expect(preview(page).status).toHaveText('Document ready, 1 page');
+  });
+});

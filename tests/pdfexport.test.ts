@@ -8,8 +8,8 @@ import {
   causeslistModelFromJson,
   JsonCausesListModel,
 } from '../src/models/causesList_model.ts';
-import { getTable, makeFirstPagePdf, makePdf } from '../src/screens/pdf/pdfexport.ts';
-import { pdfText } from '../src/screens/pdf/pdf_text.ts';
+import { columnWidths, getTable, makeFirstPagePdf, makePdf } from '../src/screens/pdf/pdfexport.ts';
+import { breakableText, pdfText } from '../src/screens/pdf/pdf_text.ts';
 
 const LOGO = new Uint8Array(readFileSync('public/assets/images/logo.png'));
 const TITLE = 'VELMORAN CAUSE LIST FOR  5 Mar, 2024';
@@ -721,5 +721,52 @@ describe('pdfText', () => {
     ['missing', undefined, ''],
   ])('%s', (_name, input, expected) => {
     expect(pdfText(input)).toBe(expected);
+  });
+});
+
+describe('breakableText', () => {
+  const Z = '\u200b';
+  test.each([
+    ['a plain sentence', 'Ms. Lena Voss for the petitioner', 'Ms. Lena Voss for the petitioner'],
+    ['a case number', 'Crl.Misc.No.123456-M/2024', 'Crl.Misc.No.123456-M/2024'],
+    ['a hyphenated name', 'Advocate-General', 'Advocate-General'],
+    ['names joined by commas', 'Voss,Novak,Peña', `Voss,${Z}Novak,${Z}Peña`],
+    ['names joined by semicolons', 'Voss;Novak', `Voss;${Z}Novak`],
+    ['a comma before a blank', 'Voss, Novak', 'Voss, Novak'],
+    ['a trailing comma', 'Voss,', 'Voss,'],
+    ['a number with thousands', 'Rs. 1,000,000', 'Rs. 1,000,000'],
+    ['a run of 60', 'x'.repeat(60), 'x'.repeat(60)],
+    ['a run of 61', 'x'.repeat(61), `${'x'.repeat(60)}${Z}x`],
+    ['a run of 130', 'x'.repeat(130), `${'x'.repeat(60)}${Z}${'x'.repeat(60)}${Z}xxxxxxxxxx`],
+    [
+      'a blank starts a new run',
+      `${'x'.repeat(50)} ${'y'.repeat(50)}`,
+      `${'x'.repeat(50)} ${'y'.repeat(50)}`,
+    ],
+    ['empty', '', ''],
+  ])('%s', (_name, input, expected) => {
+    expect(breakableText(input)).toBe(expected);
+  });
+});
+
+describe('a bench with an enormous Advocates cell', () => {
+  test('an Advocates cell of 32,000 characters joined by commas alone builds, all of it drawn in order', async () => {
+    const names: string[] = [];
+    for (let i = 0; names.join(',').length < 32_000; i++) names.push(`Adv.Name${i}`);
+    const cell = names.join(',').slice(0, 32_000);
+    const doc = await readPdf(
+      await build(bench([{ no: '1', caseNo: 'W.P 1/2024', advocates: cell }])),
+    );
+    const advocatesLeft = 72 + columnWidths()[0] + columnWidths()[1];
+    const drawn = doc.pages
+      .flatMap((page) =>
+        [...page.items]
+          .sort((a, b) => a.top - b.top || a.x - b.x)
+          .filter((i) => near(i.size, 12) && i.x >= advocatesLeft - 0.01)
+          .filter((i) => !i.str.startsWith('Page ') && i.str !== 'ADVOCATES'),
+      )
+      .map((i) => i.str)
+      .join('');
+    expect(drawn).toBe(cell);
   });
 });

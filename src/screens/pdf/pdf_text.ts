@@ -50,3 +50,37 @@ export function pdfText(value: unknown): string {
   }
   return out;
 }
+
+/** Where a line may break without a visible mark. */
+const BREAK = '\u200b';
+/**
+ * The longest run of characters left without a break opportunity: longer
+ * than any word or case number, and wider than any column of the document,
+ * so a break there only stands where the line would be cut anyway.
+ */
+const LONGEST_RUN = 60;
+
+/**
+ * A drawable text with break opportunities in long words: after a comma or
+ * semicolon that a name follows without a blank, and inside any longer run
+ * without a blank. pdfmake's line breaking takes time growing with the square
+ * of an unbreakable word's length, and names joined by commas alone are one.
+ */
+export function breakableText(value: string): string {
+  let out = '';
+  let run = 0;
+  const characters = Array.from(value);
+  characters.forEach((character, i) => {
+    out += character;
+    run = /\s/.test(character) ? 0 : run + 1;
+    const next = characters[i + 1];
+    if (next === undefined || /\s/.test(next)) return;
+    // Not inside a number: 1,000 stays whole.
+    const separator = (character === ',' || character === ';') && !/\d/.test(next);
+    if (separator || run >= LONGEST_RUN) {
+      out += BREAK;
+      run = 0;
+    }
+  });
+  return out;
+}

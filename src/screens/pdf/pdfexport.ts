@@ -9,7 +9,7 @@ import { courtProfile } from '../../config/court.ts';
 import { LOGO } from '../../lib/assets.ts';
 import { bytesToBase64 } from '../../lib/base64.ts';
 import { pdfMake } from './pdf_engine.ts';
-import { pdfText } from './pdf_text.ts';
+import { breakableText, pdfText } from './pdf_text.ts';
 import type { BenchCases, JsonCausesListModel } from '../../models/causesList_model.ts';
 
 // All lengths in points (1/72 inch).
@@ -55,8 +55,9 @@ export interface MakePdfOptions {
   loadLogo?: LogoLoader;
 }
 
+/** A text from the service as the document draws it: drawable, and breakable however long. */
 function text(value: unknown): string {
-  return pdfText(value);
+  return breakableText(pdfText(value));
 }
 
 /** The three columns' full widths across the text area, in the proportion 70 : 250 : 250. */
@@ -134,7 +135,7 @@ function pageHeader(logo: string | undefined, title: string): Content {
     alignment: 'left',
   };
   const titleBox: Content = {
-    text: pdfText(title),
+    text: text(title),
     fontSize: TITLE_SIZE,
     margin: [TITLE_MARGIN, TITLE_MARGIN, TITLE_MARGIN, TITLE_MARGIN],
   };

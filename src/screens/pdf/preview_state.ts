@@ -12,6 +12,9 @@ export type OrientationChoice = 'portrait' | 'landscape';
 /** How long the first page may take to appear before the whole document is built anyway. */
 export const FIRST_PAGE_WAIT_MS = 3000;
 
+/** How long one build may run before the preview gives it up as failed. */
+export const BUILD_WAIT_MS = 20_000;
+
 export type Builder = typeof buildDocument;
 
 /**
@@ -33,17 +36,32 @@ export class _PdfPreviewState extends ScreenState {
   private readonly bench: JsonCausesListModel;
   private readonly title: string;
   private readonly build: Builder;
+  private readonly buildWaitMs: number;
   private firstPageShown: (() => void) | undefined;
+  /** Gives up the build under way. */
+  private running: AbortController | undefined;
 
-  constructor(deps: ScreenDeps, bench: JsonCausesListModel, title: string, build: Builder) {
+  constructor(
+    deps: ScreenDeps,
+    bench: JsonCausesListModel,
+    title: string,
+    build: Builder,
+    buildWaitMs = BUILD_WAIT_MS,
+  ) {
     super(deps);
     this.bench = bench;
     this.title = title;
     this.build = build;
+    this.buildWaitMs = buildWaitMs;
   }
 
   override initState(): void {
     void this._makeDocument();
+  }
+
+  /** A build still under way when the preview is left would hold up the next preview's. */
+  override dispose(): void {
+    this.running?.abort();
   }
 
   _choosePageFormat(choice: PageFormatChoice): void {
@@ -98,6 +116,9 @@ export class _PdfPreviewState extends ScreenState {
   /** Builds the document; a newer build (a later choice, a retry) supersedes this one. */
   async _makeDocument(): Promise<void> {
     const build = this.newSearch();
+    this.running?.abort();
+    const running = new AbortController();
+    this.running = running;
     this.setState(() => {
       this._building = true;
       this._failed = false;
@@ -107,7 +128,9 @@ export class _PdfPreviewState extends ScreenState {
       const cases = Array.isArray(this.bench.benchCases) ? this.bench.benchCases : [];
       if (this._shown === undefined && cases.length > FIRST_PAGE_ROWS) {
         // A long bench: its first page is shown at once, then the whole is built.
-        const first = await this.build(this.bench, this.title, true);
+        const first = await this.bounded(running, (signal) =>
+          this.build(this.bench, this.title, true, signal),
+        );
         if (!build.current) return;
         this.setState(() => {
           this._shown = { bytes: first, firstPageOnly: true };
@@ -115,7 +138,9 @@ export class _PdfPreviewState extends ScreenState {
         await this.firstPageOnScreen();
         if (!build.current) return;
       }
-      const whole = await this.build(this.bench, this.title);
+      const whole = await this.bounded(running, (signal) =>
+        this.build(this.bench, this.title, false, signal),
+      );
       if (!build.current) return;
       this.setState(() => {
         this._shown = { bytes: whole, firstPageOnly: false };
@@ -123,12 +148,38 @@ export class _PdfPreviewState extends ScreenState {
         this._building = false;
       });
     } catch (error) {
-      this.deps.log.log(`The PDF document could not be made: ${String(error)}`);
+      // A build given up for a newer one, or for a preview left, fails quietly.
       if (!build.current) return;
+      this.deps.log.log(`The PDF document could not be made: ${String(error)}`);
       this.setState(() => {
         this._failed = true;
         this._building = false;
       });
+    }
+  }
+
+  /**
+   * One build, given up when it runs past the bound (its thread is ended, a
+   * retry starts a fresh one) or when `running` is aborted.
+   */
+  private async bounded(
+    running: AbortController,
+    build: (signal: AbortSignal) => Promise<Uint8Array>,
+  ): Promise<Uint8Array> {
+    const { timers } = this.deps;
+    let timer: unknown;
+    const givenUp = new Promise<never>((_, reject) => {
+      const stop = () => reject(running.signal.reason);
+      if (running.signal.aborted) stop();
+      else running.signal.addEventListener('abort', stop, { once: true });
+      timer = timers.setTimeout(() => {
+        running.abort(new Error(`no document after ${this.buildWaitMs} ms`));
+      }, this.buildWaitMs);
+    });
+    try {
+      return await Promise.race([build(running.signal), givenUp]);
+    } finally {
+      timers.clearTimeout(timer);
     }
   }
 
