@@ -12,8 +12,11 @@ export type OrientationChoice = 'portrait' | 'landscape';
 /** How long the first page may take to appear before the whole document is built anyway. */
 export const FIRST_PAGE_WAIT_MS = 3000;
 
-/** How long one build may run before the preview gives it up as failed. */
-export const BUILD_WAIT_MS = 20_000;
+/**
+ * How long one build may run before the preview gives it up as failed: well
+ * past what a bench of thousands of cases takes on a slow phone.
+ */
+export const BUILD_WAIT_MS = 60_000;
 
 export type Builder = typeof buildDocument;
 
