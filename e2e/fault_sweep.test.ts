@@ -15,6 +15,7 @@ import {
   clearButton,
   daysThisMonth,
   expectShown,
+  fieldText,
   followTheApp,
   homeLoaded,
   newsAlert,
@@ -33,7 +34,7 @@ import {
 interface Fault {
   name: string;
   kind: FaultKind;
-  options?: { status?: number; ms?: number };
+  options?: { status?: number; ms?: number; times?: number };
 }
 
 const faults: Fault[] = [
@@ -50,6 +51,8 @@ const faults: Fault[] = [
 
 // The service holds the answer back until the test releases it (or a minute has passed).
 const held: Fault = { name: 'an answer held back', kind: 'delay', options: { ms: 60_000 } };
+// The same, for the first request only: a newer search is answered at once.
+const heldOnce: Fault = { ...held, options: { ...held.options, times: 1 } };
 
 async function setFault(court: CourtService, operation: string, fault: Fault) {
   await court.fault(operation, fault.kind, fault.options);
@@ -61,9 +64,8 @@ const busy = (page: Page) => topScreen(page).getByRole('progressbar');
 const askedOf = async (court: CourtService, operation?: string) =>
   (await court.requests(operation)).map((r) => r.path);
 
-/** Waits until the service holds the one request of an operation, then lets its answer go. */
+/** Lets the one answer the service holds back for an operation go. */
 async function releaseWhenHeld(court: CourtService, operation: string) {
-  await expect.poll(() => askedOf(court, operation)).toEqual([operation]);
   expect(await releaseHeldAnswers(court, operation)).toBe(1);
 }
 
@@ -215,6 +217,40 @@ test.describe('case search', () => {
     await expect(topScreen(page).getByText(/Following Cases Found/)).toHaveCount(0);
     await expect(topScreen(page).getByText('No Data Found!')).toHaveCount(0);
   });
+
+  test('an answer held past Clear and a new search: the new search keeps its own answer', async ({
+    page,
+    court,
+  }) => {
+    const found = await serviceAnswer<unknown[]>('/SearchCasesByTitle', { title: 'Ayla Dorn' });
+    expect(found.length).toBeGreaterThan(0);
+    await setFault(court, '/SearchCasesByNo', held);
+    await followTheApp(page);
+    const late = page.waitForResponse((r) => r.url().includes('/SearchCasesByNo'));
+    await searchCasesByNumber(page);
+    await expect(busy(page)).toHaveCount(2);
+    await expect.poll(() => askedOf(court, '/SearchCasesByNo')).toHaveLength(1);
+    await clearButton(page).click();
+    await expect(busy(page)).toHaveCount(0);
+
+    const screen = topScreen(page);
+    await screen.getByRole('radio', { name: 'Search By Case Title' }).click();
+    await screen.getByLabel('Enter Case Title').fill('Ayla Dorn');
+    await searchButton(page).click();
+    const banner = screen.getByText('~ Following Cases Found By Title ~');
+    await expectShown(banner);
+    await expect(screen.getByRole('listitem')).toHaveCount(found.length);
+
+    await releaseWhenHeld(court, '/SearchCasesByNo');
+    expect((await late).status()).toBe(200);
+    await answersTaken(page);
+    await expectShown(banner);
+    await expect(busy(page)).toHaveCount(0);
+    await expect(screen.getByRole('listitem')).toHaveCount(found.length);
+    for (const card of await screen.getByRole('listitem').all()) {
+      await expect(card).toContainText('Ayla Dorn');
+    }
+  });
 });
 
 async function searchJudgments(page: Page) {
@@ -358,6 +394,40 @@ test.describe('cause list', () => {
     await expect(screen.getByRole('article')).toHaveCount(0);
     await expect(screen.getByText(/^VELMORAN CAUSE LIST FOR /)).toHaveCount(0);
     await expect(screen.getByText('No Data Found!')).toHaveCount(0);
+    await expect(screen.locator('.message-bar')).toHaveCount(0);
+  });
+
+  test('an answer held past Clear and a search of another day: the list of that day stays', async ({
+    page,
+    court,
+  }) => {
+    const [first, second] = daysThisMonth(false);
+    await setFault(court, '/SearchCauseList', heldOnce);
+    await followTheApp(page);
+    const screen = await causeListWithDay(page);
+    const late = page.waitForResponse(
+      (r) =>
+        r.url().includes('/SearchCauseList') && r.url().includes(standardText(first).slice(0, 10)),
+    );
+    await searchButton(page).click();
+    await expect(busy(page)).toHaveCount(2);
+    await expect.poll(() => askedOf(court, '/SearchCauseList')).toHaveLength(1);
+    await clearButton(page).click();
+    await expect(busy(page)).toHaveCount(0);
+
+    await pickInDatePicker(screen, second);
+    await searchButton(page).click();
+    const banner = screen.getByText(/^VELMORAN CAUSE LIST FOR /);
+    await expect(banner).toHaveText(`VELMORAN CAUSE LIST FOR ${fieldText(second)}`);
+    const benches = await screen.getByRole('article').count();
+    expect(benches).toBeGreaterThan(0);
+
+    await releaseWhenHeld(court, '/SearchCauseList');
+    expect((await late).status()).toBe(200);
+    await answersTaken(page);
+    await expect(busy(page)).toHaveCount(0);
+    await expect(banner).toHaveText(`VELMORAN CAUSE LIST FOR ${fieldText(second)}`);
+    await expect(screen.getByRole('article')).toHaveCount(benches);
     await expect(screen.locator('.message-bar')).toHaveCount(0);
   });
 
