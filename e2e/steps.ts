@@ -231,6 +231,20 @@ export async function lastSent(court: CourtService, operation: string) {
   return CourtService.values(all[all.length - 1]);
 }
 
+/**
+ * Sends at once the answers that a `delay` fault holds back for this test (of
+ * one operation, if named); gives how many went out.
+ */
+export async function releaseHeldAnswers(court: CourtService, operation?: string) {
+  const query = new URLSearchParams({ client: court.client });
+  if (operation) query.set('path', operation);
+  const response = await fetch(`${serviceOrigin}/__control/release?${query.toString()}`, {
+    method: 'POST',
+  });
+  expect(response.ok, 'releasing the held answers').toBe(true);
+  return ((await response.json()) as { released: number }).released;
+}
+
 // ---- the app's requests, seen from inside the page ----
 
 declare global {

@@ -163,9 +163,10 @@ function buildApp(data: CourtData): { app: FastifyInstance; abortDelays(): void 
   let requests: LoggedRequest[] = [];
   const pictures = new Map<string, { type: string; body: Buffer }>();
 
-  // delays end early when the service closes, so nothing keeps the process alive
-  const pending = new Set<() => void>();
-  const sleep = (ms: number) =>
+  // Delays end early when the service closes, so nothing keeps the process alive,
+  // and when a test releases them, so its late answer arrives when the test says.
+  const pending = new Map<() => void, { path: string; client: string | undefined }>();
+  const sleep = (ms: number, path: string, client: string | undefined) =>
     new Promise<void>((resolve) => {
       const done = () => {
         clearTimeout(timer);
@@ -173,9 +174,17 @@ function buildApp(data: CourtData): { app: FastifyInstance; abortDelays(): void 
         resolve();
       };
       const timer = setTimeout(done, ms);
-      pending.add(done);
+      pending.set(done, { path, client });
     });
-  const abortDelays = () => [...pending].forEach((done) => done());
+  const abortDelays = () => [...pending.keys()].forEach((done) => done());
+  /** Ends the waits of one client's held answers (of one path, if given); gives how many. */
+  const releaseDelays = (client: string | undefined, path: string | undefined) => {
+    const held = [...pending].filter(
+      ([, wait]) => wait.client === client && (path === undefined || wait.path === path),
+    );
+    held.forEach(([done]) => done());
+    return held.length;
+  };
 
   void app.register(cors, {
     origin: [/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/],
@@ -218,7 +227,7 @@ function buildApp(data: CourtData): { app: FastifyInstance; abortDelays(): void 
         return;
       }
       if (fault?.fault === 'status') return reply.code(fault.status ?? 500).send();
-      if (fault?.fault === 'delay') await sleep(fault.ms ?? 0);
+      if (fault?.fault === 'delay') await sleep(fault.ms ?? 0, op.path, clientOf(request));
       const values = parseQuery(rawQuery(request));
       let answer = op.answer(data, (key) => values.get(key) ?? '') as Record<string, unknown>[];
       const moves = op.kind === 'cases' ? movedFor(clientOf(request)) : undefined;
@@ -333,6 +342,15 @@ function buildApp(data: CourtData): { app: FastifyInstance; abortDelays(): void 
   app.get('/__control/requests', async (request) => {
     const client = clientParam(request);
     return client === undefined ? requests : requests.filter((r) => r.client === client);
+  });
+  // Held (delayed) answers of one client go out now: ?client=…[&path=/Operation].
+  app.post('/__control/release', async (request, reply) => {
+    const client = clientParam(request);
+    if (client === undefined) return reply.code(400).send({ error: 'client is required' });
+    const value = (request.query as Record<string, unknown>).path;
+    let path = typeof value === 'string' && value !== '' ? value : undefined;
+    if (path?.startsWith(SERVICE_PATH)) path = path.slice(SERVICE_PATH.length);
+    return { released: releaseDelays(client, path) };
   });
   app.delete('/__control/requests', async (request) => {
     const client = clientParam(request);

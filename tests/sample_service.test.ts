@@ -408,6 +408,42 @@ describe('faults', () => {
     await expect(call('/GetAllDownloads', {}, 'gone')).rejects.toThrow();
   });
 
+  it('release sends the held answers of one client (and one path) at once', async () => {
+    const hold = (path: string, client: string) =>
+      setFault({ path, fault: 'delay', ms: 60_000, client });
+    await hold('/GetAllNews', 'held-A');
+    await hold('/GetAllEvents', 'held-A');
+    await hold('/GetAllNews', 'held-B');
+    const arrived: string[] = [];
+    const asked = (path: string, client: string) =>
+      call(path, {}, client).then((answer) => {
+        arrived.push(`${client} ${path} ${answer.status}`);
+        return answer;
+      });
+    const news = asked('/GetAllNews', 'held-A');
+    const events = asked('/GetAllEvents', 'held-A');
+    const other = asked('/GetAllNews', 'held-B');
+    const log = async (client: string) =>
+      ((await (await control('GET', `requests?client=${client}`)).json()) as Row[]).length;
+    await expect.poll(() => log('held-A')).toBe(2);
+    await expect.poll(() => log('held-B')).toBe(1);
+
+    const release = async (filter: string) =>
+      (await (await control('POST', `release?${filter}`)).json()) as { released: number };
+    expect(await release(`client=held-A&path=${BASE}/GetAllNews`)).toEqual({ released: 1 });
+    expect(JSON.parse(text((await news).bytes))).toHaveLength(20);
+    expect(arrived).toEqual(['held-A /GetAllNews 200']);
+    expect(await release('client=held-A')).toEqual({ released: 1 });
+    expect((await events).status).toBe(200);
+    expect(await release('client=held-A')).toEqual({ released: 0 });
+    expect(arrived).toEqual(['held-A /GetAllNews 200', 'held-A /GetAllEvents 200']);
+    expect((await control('POST', 'release')).status).toBe(400);
+    expect(await release('client=held-B')).toEqual({ released: 1 });
+    expect((await other).status).toBe(200);
+    await control('DELETE', 'faults?client=held-A');
+    await control('DELETE', 'faults?client=held-B');
+  });
+
   it('times counts answers, then the fault is gone', async () => {
     await setFault({ path: '/GetLawyersDetail', fault: 'status', times: 2, client: 'twice' });
     const statuses = [];
