@@ -8,6 +8,7 @@ import {
   followTheApp,
   lastSent,
   PAST_REDRAW_MS,
+  releaseHeldAnswers,
   searchButton,
 } from './steps.ts';
 
@@ -396,11 +397,17 @@ test.describe('stale answers', () => {
     const f = form(page);
     await f.byTitle.click();
     await f.title.fill('Brenner');
-    await court.fault('/SearchCasesByTitle', 'delay', { ms: 2500, times: 1 });
-    let slowArrived = false;
-    const slow = page
-      .waitForResponse((r) => r.url().includes('title=Brenner'))
-      .then(() => (slowArrived = true));
+    // The first answer is held at the service, the second in the browser, each until the test lets it go.
+    await court.fault('/SearchCasesByTitle', 'delay', { ms: 60_000, times: 1 });
+    let letNewerGo = () => {};
+    const newerHeld = new Promise<void>((resolve) => (letNewerGo = resolve));
+    await page.route(
+      (url) => url.searchParams.get('title') === 'Lindqvist',
+      async (route) => {
+        await newerHeld;
+        await route.continue();
+      },
+    );
     await f.search.click();
     await expect(f.progress).toHaveCount(2);
     await expect.poll(async () => (await court.requests('/SearchCasesByTitle')).length).toBe(1);
@@ -408,19 +415,21 @@ test.describe('stale answers', () => {
     await expect(f.progress).toHaveCount(0);
     await expect(f.title).toHaveCount(0);
 
-    // The next search is slower than the one cleared.
-    await court.fault('/SearchCasesByTitle', 'delay', { ms: 5000, times: 1 });
     await f.byTitle.click();
     await f.title.fill('Lindqvist');
+    const newerAsked = page.waitForRequest((r) => r.url().includes('title=Lindqvist'));
     await f.search.click();
-    expect(slowArrived, 'the cleared answer is still on its way').toBe(false);
-    await slow;
+    await newerAsked;
+    const cleared = page.waitForResponse((r) => r.url().includes('title=Brenner'));
+    expect(await releaseHeldAnswers(court, '/SearchCasesByTitle')).toBe(1);
+    await cleared;
     await answersRead(page, 'title=Brenner');
     await page.clock.runFor(PAST_REDRAW_MS);
     await expect(f.progress).toHaveCount(2);
     await expect(f.cards).toHaveCount(0);
 
-    await expect(f.cards.first()).toBeVisible({ timeout: 10000 });
+    letNewerGo();
+    await expect(f.cards.first()).toBeVisible();
     await expect(f.progress).toHaveCount(0);
     for (const text of await f.cards.allInnerTexts()) expect(text).toContain('Lindqvist');
   });
