@@ -114,4 +114,49 @@ test.describe('AllCasesScreen', () => {
     expect(lineBox.x + lineBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
     expect(lineBox.height).toBeGreaterThan(80);
   });
+
+  // Landscape, and landscape at twice the text size (a 406 by 188 screen at 4x),
+  // with a bench name of 113 characters.
+  const shortScreens = [
+    { name: 'landscape', viewport: { width: 812, height: 375 }, deviceScaleFactor: 2 },
+    {
+      name: 'landscape at twice the text size',
+      viewport: { width: 406, height: 188 },
+      deviceScaleFactor: 4,
+    },
+  ];
+  for (const screenSize of shortScreens) {
+    test.describe(screenSize.name, () => {
+      test.use({ viewport: screenSize.viewport, deviceScaleFactor: screenSize.deviceScaleFactor });
+
+      test('a long bench name leaves the list half the screen, and every case is reached', async ({
+        page,
+      }) => {
+        const name = `${BENCH} and Hon’ble Mr. Justice Oren Tallis`.slice(0, 113);
+        expect(name).toHaveLength(113);
+        const s = await openBench(page, { title: name, cases: benchCases(40) });
+        const listBox = (await s.list.boundingBox())!;
+        expect(listBox.height).toBeGreaterThanOrEqual(screenSize.viewport.height / 2);
+
+        const last = s.screen.getByRole('listitem').filter({ hasText: 'Petitioner 40 vs.' });
+        await expect
+          .poll(async () => {
+            await s.list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+            return last.count();
+          })
+          .toBe(1);
+        await last.scrollIntoViewIfNeeded();
+        await expect(last).toBeVisible();
+        await expect(last).toBeInViewport({ ratio: 0.5 });
+        // A tap on it reaches it: the list does not clip it away.
+        expect(
+          await last.evaluate((element) => {
+            const box = element.getBoundingClientRect();
+            const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            return hit !== null && element.contains(hit);
+          }),
+        ).toBe(true);
+      });
+    });
+  }
 });

@@ -2,7 +2,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { BUSY_ADVOCATE_CODE, buildCourtData, type CourtData } from './data.ts';
-import { parseDayText } from './dates.ts';
+import { isoDate, parseDayText } from './dates.ts';
 import { FaultStore, parseFault, spoilAnswer, type RecordKind } from './faults.ts';
 import { makePdf } from './pdf.ts';
 import { pictureFor } from './pictures.ts';
@@ -15,6 +15,14 @@ const JSON_UTF8 = 'application/json; charset=utf-8';
 const MAX_LOGGED_REQUESTS = 20_000;
 const PICTURE_CACHE_SIZE = 64;
 const PICTURE_FOLDERS = /^\/Uploads\/(News|Events|Notifications|Downloads)\//;
+/** The home lists a test may ask to be made long, and what their generated items are called. */
+export const LONG_LISTS: Readonly<Record<string, string>> = {
+  '/GetAllNews': 'News item',
+  '/GetAllNofitications': 'Notification',
+  '/GetAllDownloads': 'Download',
+  '/GetAllEvents': 'Event',
+};
+export const MAX_LONG_LIST = 200_000;
 
 export interface SampleServiceOptions {
   /** 0 picks a free port. Defaults to env PORT, then 8787. */
@@ -160,6 +168,21 @@ function buildApp(data: CourtData): { app: FastifyInstance; abortDelays(): void 
   const moved = new Map<string, Map<string, Record<string, string>>>();
   const movedFor = (client: string | undefined) => moved.get(client ?? '');
   const samples = sampleRecords(data);
+  // Per test client: home lists answered with that many generated items instead.
+  const longLists = new Map<string, Map<string, number>>();
+  const longAnswer = (path: string, client: string | undefined) => {
+    const count = longLists.get(client ?? '')?.get(path);
+    if (count === undefined) return undefined;
+    const name = LONG_LISTS[path];
+    const day = isoDate(data.today);
+    return Array.from({ length: count }, (_, i) => ({
+      id: `long-${i + 1}`,
+      title: `${name} ${i + 1} of ${count}`,
+      description: `${name} ${i + 1}, one of a long list.`,
+      item_date: day,
+      file_path_any: [],
+    }));
+  };
   let requests: LoggedRequest[] = [];
   const pictures = new Map<string, { type: string; body: Buffer }>();
 
@@ -229,7 +252,8 @@ function buildApp(data: CourtData): { app: FastifyInstance; abortDelays(): void 
       if (fault?.fault === 'status') return reply.code(fault.status ?? 500).send();
       if (fault?.fault === 'delay') await sleep(fault.ms ?? 0, op.path, clientOf(request));
       const values = parseQuery(rawQuery(request));
-      let answer = op.answer(data, (key) => values.get(key) ?? '') as Record<string, unknown>[];
+      let answer = (longAnswer(op.path, clientOf(request)) ??
+        op.answer(data, (key) => values.get(key) ?? '')) as Record<string, unknown>[];
       const moves = op.kind === 'cases' ? movedFor(clientOf(request)) : undefined;
       if (moves) {
         answer = answer.map((record) => {
@@ -337,6 +361,32 @@ function buildApp(data: CourtData): { app: FastifyInstance; abortDelays(): void 
     const client = clientParam(request);
     if (client === undefined) moved.clear();
     else moved.delete(client);
+    return { cleared: true };
+  });
+  // A home list of many generated items, dated today, for one client.
+  app.post('/__control/lists', async (request, reply) => {
+    const body = request.body as Record<string, unknown> | null;
+    const client = typeof body?.client === 'string' ? body.client : '';
+    let path = typeof body?.path === 'string' ? body.path : '';
+    if (path.startsWith(SERVICE_PATH)) path = path.slice(SERVICE_PATH.length);
+    if (LONG_LISTS[path] === undefined)
+      return reply
+        .code(400)
+        .send({ error: `path must be one of ${Object.keys(LONG_LISTS).join(', ')}` });
+    const count = body?.count;
+    if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > MAX_LONG_LIST)
+      return reply
+        .code(400)
+        .send({ error: `count must be a whole number from 0 to ${MAX_LONG_LIST}` });
+    const forClient = longLists.get(client) ?? new Map<string, number>();
+    forClient.set(path, count as number);
+    longLists.set(client, forClient);
+    return { path, count };
+  });
+  app.delete('/__control/lists', async (request) => {
+    const client = clientParam(request);
+    if (client === undefined) longLists.clear();
+    else longLists.delete(client);
     return { cleared: true };
   });
   app.get('/__control/requests', async (request) => {

@@ -477,6 +477,36 @@ describe('scoping by test client', () => {
     expect([await status('A'), await status()]).toEqual([200, 200]);
   });
 
+  it('a client’s long home list: that many generated items dated today, for that client alone', async () => {
+    const normal = await rows('/GetAllEvents', {}, 'other');
+    expect(
+      (await control('POST', 'lists', { client: 'L', path: '/GetAllEvents', count: 5000 })).status,
+    ).toBe(200);
+    const long = await rows('/GetAllEvents', {}, 'L');
+    expect(long).toHaveLength(5000);
+    expect(long[0]).toEqual({
+      id: 'long-1',
+      title: 'Event 1 of 5000',
+      description: 'Event 1, one of a long list.',
+      item_date: '2026-12-18',
+      file_path_any: [],
+    });
+    expect(long.at(-1)?.title).toBe('Event 5000 of 5000');
+    expect(await rows('/GetAllEvents', {}, 'other')).toEqual(normal);
+    expect(await rows('/GetAllNews', {}, 'L')).not.toHaveLength(5000);
+
+    for (const bad of [
+      { client: 'L', path: '/GetLawyersDetail', count: 3 },
+      { client: 'L', path: '/GetAllNews', count: -1 },
+      { client: 'L', path: '/GetAllNews', count: 1.5 },
+      { client: 'L', path: '/GetAllNews', count: 10_000_000 },
+    ]) {
+      expect((await control('POST', 'lists', bad)).status).toBe(400);
+    }
+    await control('DELETE', 'lists?client=L');
+    expect(await rows('/GetAllEvents', {}, 'L')).toEqual(normal);
+  });
+
   it('the request log keeps the raw query and the client', async () => {
     const raw = 'caseNumber=%20500%20&caseYear=2021&category=W.P';
     await call('/SearchCasesByNo', raw, 'log-1');

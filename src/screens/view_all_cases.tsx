@@ -13,18 +13,25 @@ export function AllCasesScreen() {
   const { title, cases } = useRouteArgs('/viewAllCases');
 
   return (
-    <PageFrame header={customAppBarListPages(screen, kToolbarHeight, title)} scroll={false}>
-      <div className="all-cases">
-        <p className="all-cases__line all-cases__name">{title}</p>
-        <p className="all-cases__line all-cases__count">{'Total Cases: ' + String(cases.length)}</p>
-        <VirtualList
-          className="all-cases__list"
-          items={cases}
-          estimateSize={CARD_ESTIMATE}
-          divider
-          label={title === '' ? 'Cases' : `Cases of ${title}`}
-          renderItem={(item) => custom_casesList(item, title)}
-        />
+    // The header scrolls with the page, so that on a short screen (landscape,
+    // large text, a long bench name) the list still gets half of it.
+    <PageFrame header={null} scroll={false}>
+      <div className="all-cases-page">
+        {customAppBarListPages(screen, kToolbarHeight, title)}
+        <div className="all-cases">
+          <p className="all-cases__line all-cases__name">{title}</p>
+          <p className="all-cases__line all-cases__count">
+            {'Total Cases: ' + String(cases.length)}
+          </p>
+          <VirtualList
+            className="all-cases__list"
+            items={cases}
+            estimateSize={CARD_ESTIMATE}
+            divider
+            label={title === '' ? 'Cases' : `Cases of ${title}`}
+            renderItem={(item) => custom_casesList(item, title)}
+          />
+        </div>
       </div>
     </PageFrame>
   );

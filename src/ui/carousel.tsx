@@ -30,6 +30,30 @@ export const ADVANCE_DURATION = 23;
 /** Embla's loop needs enough slides to wrap; fewer items are shown in repeated copies. */
 export const MIN_LOOP_SLIDES = 4;
 
+/**
+ * The most slides there are at once. Longer lists go round on this many
+ * slides: those far from sight take the items that come next as the
+ * carousel turns, so that a list of any length costs the same.
+ */
+export const MAX_SLIDES = 15;
+
+/** The distance from one slide of a ring to another, the short way round: negative is back. */
+export function ringOffset(from: number, to: number, size: number): number {
+  const ahead = (((to - from) % size) + size) % size;
+  return ahead > size / 2 ? ahead - size : ahead;
+}
+
+/** Which item each slide of a ring shows, with `anchor.item` on slide `anchor.box`. */
+export function ringItem(anchor: RingAnchor, box: number, count: number, size: number): number {
+  const item = anchor.item + ringOffset(anchor.box, box, size);
+  return ((item % count) + count) % count;
+}
+
+export interface RingAnchor {
+  box: number;
+  item: number;
+}
+
 const options: EmblaOptionsType = {
   loop: true,
   align: 'center',
@@ -123,9 +147,15 @@ function wholePixels(width: number): boolean {
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
+/** The items of a carousel, drawn one by one as they come near. */
+export interface SlideSource {
+  count: number;
+  render: (index: number) => ReactNode;
+}
+
 export interface CarouselProps {
-  /** One node per item, in order. */
-  slides: ReactNode[];
+  /** One node per item, in order; or how many there are and how to draw one. */
+  slides: ReactNode[] | SlideSource;
   /** Height of the carousel in CSS pixels. */
   height: number;
   /** What the carousel shows, for screen readers (e.g. "Events"). */
@@ -185,11 +215,23 @@ export function Carousel({ slides, height, label, shown, live = true, className 
   const isTopRef = useRef(isTop);
   const copiesRef = useRef<HTMLDivElement>(null);
 
-  const itemOfSlide = useMemo(() => loopSlideItems(slides.length), [slides.length]);
+  const count = Array.isArray(slides) ? slides.length : slides.count;
+  const render = (item: number) => (Array.isArray(slides) ? slides[item] : slides.render(item));
+  const ring = count > MAX_SLIDES;
+  // Up to MAX_SLIDES items: one slide each (and copies for the wrap).
+  const itemOfSlide = useMemo(() => (ring ? [] : loopSlideItems(count)), [ring, count]);
+  const slideCount = ring ? MAX_SLIDES : itemOfSlide.length;
+  // More: the slide shown and the item on it; the other slides follow from it.
+  const [anchor, setAnchor] = useState<RingAnchor>({ box: 0, item: 0 });
+  const anchorRef = useRef(anchor);
+  /** The slide whose first control takes the focus once the ring has turned. */
+  const refocus = useRef<number | undefined>(undefined);
+  const itemOn = (slide: number) =>
+    ring ? ringItem(anchor, slide, count, MAX_SLIDES) : itemOfSlide[slide];
 
   // A slide keeps its content once it has been near: coming back, its picture is there.
   const [filled, setFilled] = useState<ReadonlySet<number>>(
-    () => new Set(nearSlides(options.startIndex ?? 0, itemOfSlide.length)),
+    () => new Set(nearSlides(options.startIndex ?? 0, slideCount)),
   );
   useEffect(() => {
     if (!emblaApi) return;
@@ -210,6 +252,34 @@ export function Carousel({ slides, height, label, shown, live = true, className 
       emblaApi.off('select', fill).off('slidesInView', fill).off('reInit', fill);
     };
   }, [emblaApi]);
+
+  // A ring turns with the carousel: the slide now shown keeps its item, and
+  // the slides out of sight on either side take the items next to it.
+  useEffect(() => {
+    if (!emblaApi || !ring) return;
+    const turn = () => {
+      const shownSlide = emblaApi.selectedScrollSnap();
+      const current = anchorRef.current;
+      if (current.box === shownSlide) return;
+      const next = { box: shownSlide, item: ringItem(current, shownSlide, count, MAX_SLIDES) };
+      // A focused slide that takes another item would drop the focus (and the
+      // keys that turn the carousel): it passes to the slide now shown.
+      const focused = [...(copiesRef.current?.children ?? [])].findIndex((box) =>
+        box.contains(document.activeElement),
+      );
+      if (
+        focused >= 0 &&
+        ringItem(next, focused, count, MAX_SLIDES) !== ringItem(current, focused, count, MAX_SLIDES)
+      )
+        refocus.current = shownSlide;
+      anchorRef.current = next;
+      setAnchor(next);
+    };
+    emblaApi.on('select', turn);
+    return () => {
+      emblaApi.off('select', turn);
+    };
+  }, [emblaApi, ring, count]);
 
   // Covered by another screen: no advance. The plugin restarts itself on
   // touch end and focus out, so a restart while covered is undone at once.
@@ -245,7 +315,18 @@ export function Carousel({ slides, height, label, shown, live = true, className 
     });
     observer.observe(container);
     return () => observer.disconnect();
-  }, [placed, itemOfSlide.length]);
+  }, [placed, slideCount]);
+
+  useLayoutEffect(() => {
+    const box = refocus.current;
+    if (box === undefined) return;
+    refocus.current = undefined;
+    copiesRef.current?.children[box]?.querySelector<HTMLElement>(FOCUSABLE)?.focus({
+      preventScroll: true,
+    });
+    // Losing its element restarted the advance; the focus is still in the carousel.
+    emblaApi?.plugins().autoplay?.stop();
+  });
 
   // Repeated copies stay out of the keyboard order and the reading order:
   // the originals are the ones a keyboard or screen reader reaches.
@@ -285,14 +366,15 @@ export function Carousel({ slides, height, label, shown, live = true, className 
           className={placed ? 'carousel__container' : 'carousel__container carousel--unset'}
           style={
             {
-              '--slides': itemOfSlide.length,
+              '--slides': slideCount,
               '--first-offset': `${50 - SLIDE_FRACTION * 50}%`,
             } as CSSProperties
           }
           ref={copiesRef}
         >
-          {itemOfSlide.map((item, index) => {
-            const copy = index >= slides.length;
+          {Array.from({ length: slideCount }, (_, index) => {
+            const item = itemOn(index);
+            const copy = !ring && index >= count;
             return (
               <div
                 key={index}
@@ -300,11 +382,11 @@ export function Carousel({ slides, height, label, shown, live = true, className 
                 style={{ flexBasis: `${SLIDE_FRACTION * 100}%` }}
                 role={copy ? undefined : 'group'}
                 aria-roledescription={copy ? undefined : 'slide'}
-                aria-label={copy ? undefined : `${item + 1} of ${slides.length}`}
+                aria-label={copy ? undefined : `${item + 1} of ${count}`}
                 aria-hidden={copy ? true : undefined}
                 data-copy={copy ? 'true' : undefined}
               >
-                {filled.has(index) && slides[item]}
+                {filled.has(index) && render(item)}
               </div>
             );
           })}

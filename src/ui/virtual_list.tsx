@@ -2,6 +2,10 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import './virtual_list.css';
 
+function exactHeight(element: Element, entry: ResizeObserverEntry | undefined): number {
+  return entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height;
+}
+
 /**
  * A list that scrolls by itself and mounts only the rows on screen (plus a
  * margin), so thousands of cards open and scroll smoothly. Rows may have any
@@ -17,6 +21,9 @@ export function VirtualList<T>({
   style,
   label,
   overscan = 6,
+  paddingStart = 0,
+  paddingEnd = 0,
+  exactSizes = false,
 }: {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
@@ -27,6 +34,15 @@ export function VirtualList<T>({
   style?: CSSProperties;
   label?: string;
   overscan?: number;
+  /** Room above the first row and below the last, inside the scrolled area. */
+  paddingStart?: number;
+  paddingEnd?: number;
+  /**
+   * Rows are placed at their exact heights, fractions of a pixel included,
+   * and drawn on the same pixels as they would be in a plain column (rounded
+   * and moved by transforms by default).
+   */
+  exactSizes?: boolean;
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
@@ -34,6 +50,9 @@ export function VirtualList<T>({
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
     overscan,
+    paddingStart,
+    paddingEnd,
+    measureElement: exactSizes ? exactHeight : undefined,
     getItemKey: itemKey ? (index) => itemKey(items[index], index) : undefined,
   });
   const rows = virtualizer.getVirtualItems();
@@ -60,7 +79,7 @@ export function VirtualList<T>({
                 ? 'virtual-list__row virtual-list__row--divided'
                 : 'virtual-list__row'
             }
-            style={{ transform: `translateY(${row.start}px)` }}
+            style={exactSizes ? { top: row.start } : { transform: `translateY(${row.start}px)` }}
           >
             {renderItem(items[row.index], row.index)}
           </div>
