@@ -24,7 +24,8 @@ function deploymentFor(mode: string): Deployment {
 /**
  * The built app's Content-Security-Policy: scripts only from the app itself,
  * connections only to the configured web service, pictures only from the
- * site root; the PDF preview's worker and print frame use blob addresses.
+ * site root; no data: addresses (every picture and font is a file). The
+ * print frame shows the built PDF from a blob address.
  */
 export function contentSecurityPolicy(deployment: Deployment): string {
   const service = new URL(deployment.webServiceBaseAddress).origin;
@@ -33,10 +34,10 @@ export function contentSecurityPolicy(deployment: Deployment): string {
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: ${site}`,
+    `img-src 'self' blob: ${site}`,
     `connect-src 'self' ${service}`,
-    "font-src 'self' data:",
-    "worker-src 'self' blob:",
+    "font-src 'self'",
+    "worker-src 'self'",
     "manifest-src 'self'",
     'frame-src blob:',
     "object-src 'none'",
@@ -95,6 +96,8 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 1500,
+    // Every asset stays a file: the policy allows no data: pictures or fonts.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       treeshake: { moduleSideEffects: ionicSideEffects },
     },

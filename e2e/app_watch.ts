@@ -1,6 +1,49 @@
-// Two checks that hold in every browser test, run from the test fixture: the
-// top screen is unobstructed, and the app is quiet when nothing happens.
+// Checks that hold in every browser test, run from the test fixture: no error
+// on the page or in its workers, the top screen unobstructed, and the app
+// quiet when nothing happens.
 import type { Page } from '@playwright/test';
+
+export interface ErrorFindings {
+  /** Uncaught errors and unhandled rejections, the workers' among them. */
+  uncaught: string[];
+  /** What the Content-Security-Policy refused. */
+  refused: string[];
+  /** Other console errors, but for those allowed. */
+  console: string[];
+}
+
+/**
+ * Collects the errors of a page and of its workers (Chromium hands the page
+ * their console messages and uncaught errors). A failed request to the court
+ * service is left out: the service's failures are the tests' own injected
+ * faults, and what the app makes of them is what those tests check. A failed
+ * load of the app's own files is kept.
+ */
+export function watchErrors(
+  page: Page,
+  serviceOrigin: string,
+): { uncaught: string[]; findings(allowed: RegExp[]): ErrorFindings } {
+  const uncaught: string[] = [];
+  const refused: string[] = [];
+  const errors: string[] = [];
+  page.on('pageerror', (error) => uncaught.push(error.message));
+  page.on('console', (message) => {
+    const text = message.text();
+    if (/Content Security Policy/i.test(text)) return void refused.push(text);
+    if (message.type() !== 'error') return;
+    const where = message.location().url;
+    if (/^Failed to load resource\b/.test(text) && where.startsWith(`${serviceOrigin}/`)) return;
+    errors.push(`${text} (${message.worker() ? 'worker ' : ''}${where})`);
+  });
+  return {
+    uncaught,
+    findings: (allowed) => ({
+      uncaught: [...uncaught],
+      refused: [...refused],
+      console: errors.filter((text) => !allowed.some((pattern) => pattern.test(text))),
+    }),
+  };
+}
 
 export interface Obstruction {
   /** What was found, e.g. "painted beneath: nav.home-drawer__panel". */

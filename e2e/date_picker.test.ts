@@ -1,5 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { expect, openRoute, test, topScreen } from './fixtures.ts';
+import { blockedFileErrors, expect, openRoute, test, topScreen } from './fixtures.ts';
 import { calendarDayLabel, daysThisMonth, fieldText, pickInDatePicker } from './steps.ts';
 
 // The calendar's code (Ionic's) is not part of the start: it downloads with the
@@ -52,7 +52,9 @@ test('a tap before the calendar has downloaded opens the picker at once, busy un
 
 test('a calendar that cannot be downloaded: the dialog says so over the intact form, and Retry brings it', async ({
   page,
+  expectErrors,
 }) => {
+  expectErrors(...blockedFileErrors);
   let block = true;
   await page.route(CALENDAR_CODE, (route) => (block ? route.abort() : route.continue()));
   const f = await openCauseList(page);
@@ -80,7 +82,9 @@ test('a calendar that cannot be downloaded: the dialog says so over the intact f
 
 test('a picker closed after a failed download finds the calendar on its next opening', async ({
   page,
+  expectErrors,
 }) => {
+  expectErrors(...blockedFileErrors);
   let block = true;
   await page.route(CALENDAR_CODE, (route) => (block ? route.abort() : route.continue()));
   const f = await openCauseList(page);

@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { expectQuietWhenIdle, installAppWatch, obstructions } from './app_watch.ts';
+import { expectQuietWhenIdle, installAppWatch, obstructions, watchErrors } from './app_watch.ts';
 
 export const samplePort = Number(process.env.SAMPLE_PORT ?? 8787);
 export const serviceOrigin = `http://127.0.0.1:${samplePort}`;
@@ -85,10 +85,16 @@ export class CourtService {
 interface Fixtures {
   court: CourtService;
   pageErrors: string[];
+  /**
+   * Declares console errors this test causes on purpose (e.g. it blocks one of
+   * the app's files): lines matching a pattern do not fail the test.
+   */
+  expectErrors: (...patterns: RegExp[]) => void;
   appWatch: void;
 }
 
 let counter = 0;
+const expected = new WeakMap<object, RegExp[]>();
 
 export const test = base.extend<Fixtures>({
   court: async ({ page }, use, testInfo) => {
@@ -100,19 +106,24 @@ export const test = base.extend<Fixtures>({
     await use(court);
     await court.clearFaults();
   },
-  // Any uncaught error on the page fails the test; so does anything the
-  // Content-Security-Policy refuses.
+  // Playwright's fixtures take their dependencies as a pattern: this one has none.
+  // eslint-disable-next-line no-empty-pattern
+  expectErrors: async ({}, use) => {
+    await use((...patterns) => expected.get(test.info())?.push(...patterns));
+  },
+  // Any uncaught error on the page or in its workers fails the test; so does
+  // anything the Content-Security-Policy refuses, and any other console error
+  // there that the test did not declare with `expectErrors`.
   pageErrors: [
-    async ({ page }, use) => {
-      const errors: string[] = [];
-      const refused: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      page.on('console', (message) => {
-        if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
-      });
-      await use(errors);
-      expect(errors, 'uncaught errors on the page').toEqual([]);
-      expect(refused, 'Content-Security-Policy violations').toEqual([]);
+    async ({ page }, use, testInfo) => {
+      const allowed: RegExp[] = [];
+      expected.set(testInfo, allowed);
+      const watch = watchErrors(page, serviceOrigin);
+      await use(watch.uncaught);
+      const found = watch.findings(allowed);
+      expect(found.uncaught, 'uncaught errors on the page').toEqual([]);
+      expect(found.refused, 'Content-Security-Policy violations').toEqual([]);
+      expect(found.console, 'console errors on the page').toEqual([]);
     },
     { auto: true },
   ],
@@ -131,6 +142,12 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/** What a test that makes one of the app's own files fail to download may see logged. */
+export const blockedFileErrors = [
+  /^Failed to load resource: net::ERR_FAILED/,
+  /^TypeError: Failed to fetch dynamically imported module/,
+];
 
 /** Opens the app past the splash and waits for the home route. */
 export async function openApp(page: Page, options: { splashMs?: number } = {}): Promise<void> {

@@ -2,7 +2,15 @@
 // the interface, checking at each step what the user sees.
 import type { Page } from '@playwright/test';
 import { courtProfile } from '../src/config/court.ts';
-import { expect, hooks, lastSharedDocument, serviceOrigin, test, topScreen } from './fixtures.ts';
+import {
+  blockedFileErrors,
+  expect,
+  hooks,
+  lastSharedDocument,
+  serviceOrigin,
+  test,
+  topScreen,
+} from './fixtures.ts';
 import {
   coldStart,
   daysThisMonth,
@@ -518,7 +526,9 @@ test.describe('journey: a home refresh that fails part-way', () => {
 test.describe('journey: a screen whose code cannot be downloaded', () => {
   test('Judgements fails to load → its frame, a message and Retry → Back → home → again → Retry → it works', async ({
     page,
+    expectErrors,
   }) => {
+    expectErrors(...blockedFileErrors);
     const blocked = /judgements_screen-[^/]*\.js$/;
     await page.route(blocked, (route) => route.abort());
     await startAtHome(page);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hooks, openRoute, test, topScreen } from './fixtures.ts';
+import { blockedFileErrors, expect, hooks, openRoute, test, topScreen } from './fixtures.ts';
 import { daysThisMonth, pickInDatePicker, searchButton } from './steps.ts';
 
 /** Searches a weekday's cause list and answers the benches' totals, card by card. */
@@ -207,7 +207,9 @@ test.describe('PDF preview', () => {
 
   test('a document that cannot be built shows a calm message and can be tried again', async ({
     page,
+    expectErrors,
   }) => {
+    expectErrors(...blockedFileErrors);
     let block = true;
     // Neither the builder thread nor the page's own fallback can load the PDF library.
     await page.route(/(pdfmake|pdf_worker)-[^/]*\.js$/, (route) =>
@@ -225,7 +227,9 @@ test.describe('PDF preview', () => {
 
   test('when the preview itself cannot be fetched, the page says so; Retry, back and a later tap work', async ({
     page,
+    expectErrors,
   }) => {
+    expectErrors(...blockedFileErrors);
     let block = true;
     await page.route(/PdfPreviewPage-[^/]*\.js$/, (route) =>
       block ? route.abort() : route.continue(),
@@ -246,7 +250,8 @@ test.describe('PDF preview', () => {
     await firstPageDrawn(page);
   });
 
-  test('Retry opens the preview once its code can be fetched', async ({ page }) => {
+  test('Retry opens the preview once its code can be fetched', async ({ page, expectErrors }) => {
+    expectErrors(...blockedFileErrors);
     let block = true;
     await page.route(/PdfPreviewPage-[^/]*\.js$/, (route) =>
       block ? route.abort() : route.continue(),

@@ -34,6 +34,38 @@ if (
   );
   process.exit(1);
 }
+// Backup takes the user's data alone, and the file provider shares one cache folder.
+const res = 'android/app/src/main/res/xml';
+const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
+const xml = (name: string) =>
+  existsSync(join(res, `${name}.xml`)) ? readFileSync(join(res, `${name}.xml`), 'utf8') : '';
+const extraction = xml('data_extraction_rules');
+const fullBackup = xml('backup_rules');
+const providerPaths = [...xml('file_paths').matchAll(/<([a-z-]+-path)\b[^>]*\/>/g)].map(
+  (m) => m[0],
+);
+const userData = /<include domain="sharedpref" path="CapacitorStorage\.xml" \/>/;
+const faults = [
+  !manifest.includes('android:dataExtractionRules="@xml/data_extraction_rules"') &&
+    'the manifest names no data extraction rules',
+  !manifest.includes('android:fullBackupContent="@xml/backup_rules"') &&
+    'the manifest names no full backup rules',
+  !['cloud-backup', 'device-transfer'].every((part) =>
+    new RegExp(`<${part}>\\s*${userData.source}\\s*</${part}>`).test(extraction),
+  ) && 'data_extraction_rules.xml must back up and transfer CapacitorStorage.xml alone',
+  !new RegExp(`<full-backup-content>\\s*${userData.source}\\s*</full-backup-content>`).test(
+    fullBackup,
+  ) && 'backup_rules.xml must back up CapacitorStorage.xml alone',
+  (providerPaths.length !== 1 ||
+    !/^<cache-path name="\w+" path="\w+\/" \/>$/.test(providerPaths[0]!)) &&
+    `file_paths.xml must share exactly one cache folder, not: ${providerPaths.join(' ') || 'nothing'}`,
+].filter(Boolean);
+if (faults.length) {
+  console.error(
+    `The Android project's backup or file sharing rules are wrong:\n${faults.join('\n')}`,
+  );
+  process.exit(1);
+}
 const changed = run('git', ['status', '--porcelain', '--', 'android']).trim();
 if (changed) {
   console.error(

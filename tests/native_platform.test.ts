@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../src/api_service.ts';
 import { base64ToBytes, bytesToBase64 } from '../src/lib/base64.ts';
@@ -142,8 +143,13 @@ describe('native print and share', () => {
   });
 
   it('shares a cache file named as asked and removes it afterwards, also when cancelled', async () => {
+    // The file must lie in the one cache folder the Android file provider shares.
+    const providerPaths = readFileSync('android/app/src/main/res/xml/file_paths.xml', 'utf8');
+    const sharedFolder = /<cache-path [^>]*path="([^"]+?)\/?"/.exec(providerPaths)?.[1];
+    expect(sharedFolder).toMatch(/^[a-z]+$/);
+    const path = `${sharedFolder}/document.pdf`;
     const files = {
-      writeFile: vi.fn(async () => ({ uri: 'file:///cache/document.pdf' })),
+      writeFile: vi.fn(async () => ({ uri: `file:///cache/${path}` })),
       deleteFile: vi.fn(async () => {}),
     };
     const share = { share: vi.fn(async () => Promise.reject(new Error('Share canceled'))) };
@@ -153,16 +159,17 @@ describe('native print and share', () => {
     );
     expect(files.writeFile).toHaveBeenCalledWith(
       expect.objectContaining({
-        path: 'document.pdf',
+        path,
         data: bytesToBase64(pdf),
         directory: 'CACHE',
+        recursive: true,
       }),
     );
     expect(share.share).toHaveBeenCalledWith({
       title: 'document.pdf',
-      files: ['file:///cache/document.pdf'],
+      files: [`file:///cache/${path}`],
     });
-    expect(files.deleteFile).toHaveBeenCalledWith({ path: 'document.pdf', directory: 'CACHE' });
+    expect(files.deleteFile).toHaveBeenCalledWith({ path, directory: 'CACHE' });
   });
 });
 

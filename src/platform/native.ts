@@ -107,6 +107,12 @@ export function nativePrinting(
   };
 }
 
+/**
+ * The cache folder files are handed to other apps from; the file provider
+ * (android/app/src/main/res/xml/file_paths.xml) shares this folder alone.
+ */
+const SHARED_CACHE_FOLDER = 'shared';
+
 /** Writes the file to the app's cache, hands it to the share sheet, then deletes it. */
 async function nativeShareFile(
   files: Pick<typeof Filesystem, 'writeFile' | 'deleteFile'>,
@@ -114,10 +120,12 @@ async function nativeShareFile(
   bytes: Uint8Array,
   fileName: string,
 ): Promise<void> {
+  const path = `${SHARED_CACHE_FOLDER}/${fileName}`;
   const written = await files.writeFile({
-    path: fileName,
+    path,
     data: bytesToBase64(bytes),
     directory: Directory.Cache,
+    recursive: true,
   });
   try {
     await share.share({ title: fileName, files: [written.uri] });
@@ -125,7 +133,7 @@ async function nativeShareFile(
     // Closing the share sheet without choosing is not a failure.
     if (!/cancel/i.test(String((error as Error)?.message ?? error))) throw error;
   } finally {
-    await files.deleteFile({ path: fileName, directory: Directory.Cache }).catch(() => {});
+    await files.deleteFile({ path, directory: Directory.Cache }).catch(() => {});
   }
 }
 
