@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, serviceOrigin, test, topScreen, type CourtService } from './fixtures.ts';
+import {
+  blockedFileErrors,
+  expect,
+  openApp,
+  serviceOrigin,
+  test,
+  topScreen,
+  type CourtService,
+} from './fixtures.ts';
 import { newsAlert } from './steps.ts';
 
 const MANY = 100_000;
@@ -110,4 +118,23 @@ test.describe('long home lists', () => {
       expect(await carousel(page).getByRole('group').count()).toBeLessThan(50);
     }
   });
+});
+
+test('a long alert whose list code cannot be downloaded still opens, with its first entries', async ({
+  page,
+  court,
+  expectErrors,
+}) => {
+  expectErrors(...blockedFileErrors);
+  await page.route(/\/virtual_list-[^/]*\.js$/, (route) => route.abort());
+  await longList(court, '/GetAllNews', 500);
+  await openApp(page);
+
+  const dialog = newsAlert(page);
+  await expect(dialog).toBeVisible();
+  const entries = dialog.getByRole('listitem');
+  await expect(entries.first()).toHaveText(/^News item 1 of 500/);
+  await expect(entries).toHaveCount(40);
+  await expect(entries.last()).toHaveText(/^News item 40 of 500/);
+  await fetch(`${serviceOrigin}/__control/lists?client=${court.client}`, { method: 'DELETE' });
 });

@@ -21,6 +21,7 @@ import {
   custom_notifications,
   homeCarouselOptions,
 } from '../../widgets/custom_widgets/news_cards.tsx';
+import { homeLists } from '../../widgets/constant_values.ts';
 import { SizeConfig } from '../../widgets/size_config.ts';
 import type { _HomeScreenState } from './home_state.ts';
 
@@ -128,6 +129,14 @@ export const HomeBody = memo(function HomeBody({
     hasEvents,
   ]);
   const eventsHeight = SizeConfig.screenHeight * 0.25;
+  // Built again only when the lists change (the events may be many thousands);
+  // the list is refilled in place, so its count of changes tells.
+  const listsVersion = homeLists.value.version;
+  const slides = useMemo(
+    () => custom_CarouselSlider(context, state._getAllEvents),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [context, state, listsVersion],
+  );
   // The same four cards at every redraw: drawn once.
   const cards = useMemo(
     () => [0, 1, 2, 3].map((index) => cmsCards(cmsOptionList[index], context)),
@@ -152,7 +161,7 @@ export const HomeBody = memo(function HomeBody({
             live={eventsLive}
             label="Latest Events"
             height={Math.min(homeCarouselOptions.height(), eventsHeight)}
-            slides={custom_CarouselSlider(context, state._getAllEvents)}
+            slides={slides}
           />
         </div>
       ) : (

@@ -1,8 +1,7 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ScreenHandle } from '../../app/navigator_view.tsx';
 import type { NewsModel } from '../../models/news_model.ts';
 import { ModalDialog } from '../../ui/modal_dialog.tsx';
-import { VirtualList } from '../../ui/virtual_list.tsx';
 import { custom_notifications_for_news_alert } from '../../widgets/custom_widgets/news_cards.tsx';
 import type { _HomeScreenState } from './home_state.ts';
 import './news_alert.css';
@@ -13,6 +12,59 @@ const ENTRY_ESTIMATE = 70;
 // The title's gap and the dialog's own bottom padding, inside the list.
 const ENTRIES_TOP = 12 + 4;
 const ENTRIES_BOTTOM = 8 + 16;
+
+/**
+ * Up to this many entries are drawn as a plain column; past it only those in
+ * sight, by the virtual list, whose code is fetched then (the start of the
+ * app goes without it).
+ */
+const PLAIN_LIMIT = 40;
+
+type VirtualListModule = typeof import('../../ui/virtual_list.tsx');
+let virtualListCode: VirtualListModule | undefined;
+
+/** The virtual list's code once wanted and loaded; `null` if it could not be fetched. */
+function useVirtualListCode(wanted: boolean): VirtualListModule | undefined | null {
+  const [code, setCode] = useState<VirtualListModule | undefined | null>(virtualListCode);
+  useEffect(() => {
+    if (!wanted || code) return;
+    let current = true;
+    import('../../ui/virtual_list.tsx').then(
+      (loaded) => {
+        virtualListCode = loaded;
+        if (current) setCode(loaded);
+      },
+      () => current && setCode(null),
+    );
+    return () => {
+      current = false;
+    };
+  }, [wanted, code]);
+  return code;
+}
+
+function PlainEntries({ items, context }: { items: readonly NewsModel[]; context: ScreenHandle }) {
+  return (
+    <div
+      className="news-alert__list news-alert__list--plain"
+      role="list"
+      aria-label="Recent news"
+      tabIndex={0}
+    >
+      {items.map((item, index) => (
+        <div
+          key={index}
+          role="listitem"
+          aria-setsize={items.length}
+          aria-posinset={index + 1}
+          className="news-alert__row"
+        >
+          {getDialogueOptions(item, context)}
+        </div>
+      ))}
+    </div>
+  );
+}
 
 /** One entry of the news alert. */
 export function getDialogueOptions(item: NewsModel, context: ScreenHandle): ReactNode {
@@ -37,24 +89,32 @@ function useShownWhileTop<T>(wanted: T | undefined, isTop: boolean): T | undefin
 export function NewsAlert({ state, context }: { state: _HomeScreenState; context: ScreenHandle }) {
   const wanted = useSyncExternalStore(state._alert.subscribe, state._alert.snapshot);
   const alertNews = useShownWhileTop(wanted, context.isTop);
+  const long = alertNews !== undefined && alertNews.length > PLAIN_LIMIT;
+  const code = useVirtualListCode(long);
+  // A long alert opens once its list can draw it; should that code not come,
+  // it shows its first entries plainly.
+  const waiting = long && code === undefined;
   return (
     <ModalDialog
-      open={alertNews !== undefined}
+      open={alertNews !== undefined && !waiting}
       onDismiss={() => state._dismissAlert()}
       title="LATEST NEWS ALERTS"
       className="news-alert"
     >
-      {/* Only the entries in sight are drawn: the recent news may be thousands. */}
-      <VirtualList
-        className="news-alert__list"
-        items={alertNews ?? []}
-        estimateSize={ENTRY_ESTIMATE}
-        paddingStart={ENTRIES_TOP}
-        paddingEnd={ENTRIES_BOTTOM}
-        exactSizes
-        label="Recent news"
-        renderItem={(item) => getDialogueOptions(item, context)}
-      />
+      {long && code ? (
+        <code.VirtualList
+          className="news-alert__list"
+          items={alertNews}
+          estimateSize={ENTRY_ESTIMATE}
+          paddingStart={ENTRIES_TOP}
+          paddingEnd={ENTRIES_BOTTOM}
+          exactSizes
+          label="Recent news"
+          renderItem={(item) => getDialogueOptions(item, context)}
+        />
+      ) : (
+        <PlainEntries items={(alertNews ?? []).slice(0, PLAIN_LIMIT)} context={context} />
+      )}
     </ModalDialog>
   );
 }
