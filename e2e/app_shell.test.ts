@@ -184,8 +184,9 @@ test('the page draws the splash before any script runs, and the app takes it ove
 test('the 3 seconds of splash count from when the page drew it, not from when the code came', async ({
   page,
 }) => {
+  // Paused a minute on from the install: however long the step between takes, the jump is forward.
   await page.clock.install({ time: new Date('2026-12-21T09:00:00Z') });
-  await page.clock.pauseAt(new Date('2026-12-21T09:00:00Z'));
+  await page.clock.pauseAt(new Date('2026-12-21T09:01:00Z'));
   const release = await holdEntryScript(page);
   await page.goto('./', { waitUntil: 'commit' });
   await expect(splashLogo(page)).toBeVisible();

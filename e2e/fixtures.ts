@@ -144,10 +144,7 @@ export const test = base.extend<Fixtures>({
 export { expect };
 
 /** What a test that makes one of the app's own files fail to download may see logged. */
-export const blockedFileErrors = [
-  /^Failed to load resource: net::ERR_FAILED/,
-  /^TypeError: Failed to fetch dynamically imported module/,
-];
+export const blockedFileErrors = [/^Failed to load resource: net::ERR_FAILED/];
 
 /** Opens the app past the splash and waits for the home route. */
 export async function openApp(page: Page, options: { splashMs?: number } = {}): Promise<void> {

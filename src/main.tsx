@@ -75,7 +75,11 @@ async function main(): Promise<void> {
   platform.backButton.onBack(() => navigator.back());
   navigator.start('/splashscreen');
   await pageStyles();
-  createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />);
+  createRoot(document.getElementById('root')!, {
+    // The app's boundaries handle what they catch (a screen's code that did not
+    // download) and note it themselves; the console is not the user's.
+    onCaughtError: (error) => platform.log.log(`Handled: ${String(error)}`),
+  }).render(<MyApp navigator={navigator} />);
 
   // Fetch the other screens' code once the home screen's first load has been drawn,
   // while the user reads it; a tap before then loads the screen it needs at once.
