@@ -149,7 +149,10 @@ test('the page draws the splash before any script runs, and the app takes it ove
     (window as unknown as { __logoFrames: string[] }).__logoFrames = frames;
     const sample = () => {
       if (document.querySelector('.screen--top[data-route="/home"]')) return;
-      const logo = document.querySelector<HTMLImageElement>('#root img');
+      // The page's own splash while it is there (it lies over the app's), then the app's.
+      const logo =
+        document.querySelector<HTMLImageElement>('#boot-splash img') ??
+        document.querySelector<HTMLImageElement>('#root .splash img');
       const drawn = logo !== null && logo.complete && logo.naturalWidth > 0;
       if (drawn) {
         const box = logo.getBoundingClientRect();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LOGO } from '../lib/assets.ts';
 import { isTestBuild } from '../config/index.ts';
 import { useNavigator } from '../app/navigator_view.tsx';
@@ -52,11 +52,30 @@ export function SplashScreen({ preload }: { preload: () => void }) {
     return () => clearTimeout(timer);
   }, [navigator, preload]);
 
+  const logo = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    // The page's own splash lies over this one until this picture can be
+    // drawn, so that no frame goes without the logo; it goes at the latest
+    // when this screen does.
+    const boot = document.getElementById('boot-splash');
+    if (!boot) return;
+    boot.setAttribute('aria-hidden', 'true');
+    const remove = () => boot.remove();
+    void (logo.current?.decode() ?? Promise.resolve()).then(remove, remove);
+    return remove;
+  }, []);
+
   return (
     <div className="splash" aria-label="Velmoran court" role="img">
-      {/* Decoded at once: the page's own splash drew this picture already, and
-          a frame without it would flash. */}
-      <img className="splash__logo" src={LOGO} alt="" width={150} height={260} decoding="sync" />
+      <img
+        ref={logo}
+        className="splash__logo"
+        src={LOGO}
+        alt=""
+        width={150}
+        height={260}
+        decoding="sync"
+      />
     </div>
   );
 }
