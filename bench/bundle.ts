@@ -19,7 +19,7 @@ const page = readFileSync(join(outDir, 'index.html'), 'utf8');
 const head = page.slice(0, page.indexOf('</head>'));
 const blocking = [
   ...head.matchAll(/<script(?![^>]*type="module")[^>]*src=[^>]*>|<link rel="stylesheet"[^>]*>/g),
-];
+].filter(([tag]) => !tag.includes('media="print"')); // a print sheet does not hold up the paint
 console.log(
   `JavaScript needed before the splash is painted: ${
     page.includes('class="boot-splash"') && blocking.length === 0
