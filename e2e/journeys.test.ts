@@ -109,7 +109,8 @@ test.describe("journey: the cause list of a day, a bench's cases and its PDF", (
     await expectShown(
       cases.getByText(`Total Cases: ${expected.benchCases.length}`, { exact: true }),
     );
-    const list = cases.getByRole('list', { name: `Cases of ${chief}` });
+    // the bench name inside the label is isolated from its words
+    const list = cases.getByRole('list', { name: `Cases of \u2068${chief}\u2069` });
     await expectShown(list);
     const first = list.getByRole('listitem').first();
     await expectShown(first);

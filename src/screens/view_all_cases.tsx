@@ -3,6 +3,7 @@ import { customAppBarListPages, PageFrame } from '../widgets/custom_widgets/chro
 import { useRouteArgs, useScreen } from '../app/navigator_view.tsx';
 import { kToolbarHeight } from '../widgets/size_config.ts';
 import { VirtualList } from '../ui/virtual_list.tsx';
+import { isolated } from '../widgets/service_text.tsx';
 import './view_all_cases.css';
 
 const CARD_ESTIMATE = 110;
@@ -28,7 +29,7 @@ export function AllCasesScreen() {
             items={cases}
             estimateSize={CARD_ESTIMATE}
             divider
-            label={title === '' ? 'Cases' : `Cases of ${title}`}
+            label={title === '' ? 'Cases' : `Cases of ${isolated(title)}`}
             renderItem={(item) => custom_casesList(item, title)}
           />
         </div>
