@@ -19,7 +19,8 @@ function checkedOn(address: string, root: string): string | undefined {
     joined.username === '' &&
     joined.password === '';
   // The bare root names no file: an empty path would open the site itself.
-  return stays && joined.pathname !== '/' ? joined.href : undefined;
+  const bare = joined.pathname.replace(/\/$/, '') === base.pathname.replace(/\/$/, '');
+  return stays && !bare ? joined.href : undefined;
 }
 
 // The URL parser drops tabs and line breaks anywhere and blanks and controls at
