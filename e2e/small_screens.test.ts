@@ -89,6 +89,18 @@ function fitOf(element: Element) {
 const fits = { wider: false, taller: false, ellipsis: false, clamped: false };
 
 /** Box of an element and of its parent, in viewport pixels. */
+/** The box of the element's drawn text (which may run out of the element), and its parent's box. */
+function textBoxAndParent(element: Element) {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  const own = range.getBoundingClientRect();
+  const parent = element.parentElement!.getBoundingClientRect();
+  return {
+    own: { top: own.top, bottom: own.bottom, left: own.left, right: own.right },
+    parent: { top: parent.top, bottom: parent.bottom, left: parent.left, right: parent.right },
+  };
+}
+
 function boxAndParent(element: Element) {
   const own = element.getBoundingClientRect();
   const parent = element.parentElement!.getBoundingClientRect();
@@ -110,11 +122,17 @@ function expectInside(
 }
 
 const longestBench = [...benchList].sort((a, b) => b.length - a.length)[0];
+// A bench's name as the cause list brings it: all its judges, and longer still.
+const benchOfTwo = 'Bench 3: Hon’ble Mr. Justice Arlen Voss and Hon’ble Mrs. Justice Mira Kestrel';
+const benchOfThree =
+  'Bench 1: Hon’ble Mr. Justice Arlen Voss, Hon’ble Mrs. Justice Mira Kestrel and Hon’ble Mr. Justice Tobias Quell';
 
 const titledScreens: [string, string, unknown][] = [
   ['/judgmentsScreen', 'Judgement Detail Screen', { title: 'Judgement Detail Screen' }],
   ['/lawyersScreen', 'Lawyers Detail Screen', { title: 'Lawyers Detail Screen' }],
   ['/viewAllCases', longestBench, { title: longestBench, cases: [] }],
+  ['/viewAllCases', benchOfTwo, { title: benchOfTwo, cases: [] }],
+  ['/viewAllCases', benchOfThree, { title: benchOfThree, cases: [] }],
   ['/achievements', 'VESK Achievements', { title: 'VESK Achievements' }],
   ['/myCases', 'My Cases', { title: 'My Cases' }],
   ['/allList', 'Latest Notifications', { title: 'Latest Notifications' }],
@@ -133,7 +151,8 @@ for (const size of sizes) {
         await expect(heading).toBeInViewport({ ratio: 1 });
         expect(await heading.evaluate(fitOf), title).toEqual(fits);
         expect(brokenWords(await heading.evaluate(textLayout)), title).toEqual([]);
-        const { own, parent } = await heading.evaluate(boxAndParent);
+        // The text itself, not the heading's box: a long title can run out of it.
+        const { own, parent } = await heading.evaluate(textBoxAndParent);
         expectInside(own, parent, `"${title}" in its bar`);
       }
     });

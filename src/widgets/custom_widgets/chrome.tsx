@@ -1,13 +1,13 @@
 import { LOGO } from '../../lib/assets.ts';
 import { Icon, type IconData } from '../../ui/icon.tsx';
 import { arrowBack, download, menu, newspaper, notifications } from '../../ui/icon_data.ts';
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { NewsModel } from '../../models/news_model.ts';
 import { courtProfile } from '../../config/index.ts';
 import { colors } from '../custom_colors.ts';
 import { type MessageStore } from '../../app/navigator.ts';
 import { useNavigator, type ScreenHandle } from '../../app/navigator_view.tsx';
-import { kToolbarHeight } from '../size_config.ts';
+import { kToolbarHeight, SizeConfig } from '../size_config.ts';
 import { AllListArguments } from '../../app/route_arguments.ts';
 import './chrome.css';
 
@@ -61,6 +61,35 @@ function HeaderFrame({
   );
 }
 
+function fitted(size: number | undefined): CSSProperties | undefined {
+  return size === undefined ? undefined : ({ '--title-fit': `${size}px` } as CSSProperties);
+}
+
+/** Beside Back: the bar's insets (20 each side), its padding (6 each side), Back (44) and their gap. */
+const TITLE_INSETS = 40 + 12 + 44 + 4;
+/** The bold face's average letter, a line's leading, and the room wrapping between words leaves. */
+const LETTER_EM = 0.62;
+const LEADING = 1.15;
+const WRAP_SLACK = 1.2;
+
+/**
+ * The largest size, in CSS pixels, at which a title fills no more than the
+ * bar's height over the width left beside Back; undefined for a title that
+ * fits at the full size. Long titles (a bench's judges) would otherwise run
+ * out of the bar onto the banner and the page.
+ */
+export function titleFit(
+  title: string,
+  barHeight: number,
+  screenWidth: number,
+): number | undefined {
+  const width = screenWidth - TITLE_INSETS;
+  const height = barHeight - 8;
+  if (width <= 0 || title.length === 0) return undefined;
+  const size = Math.sqrt((height * width) / (LEADING * LETTER_EM * WRAP_SLACK * title.length));
+  return size < 18 ? Math.floor(size * 10) / 10 : undefined;
+}
+
 function ListPageHeader({ barHeight, title }: { barHeight: number; title: string }) {
   const navigator = useNavigator();
   return (
@@ -71,7 +100,12 @@ function ListPageHeader({ barHeight, title }: { barHeight: number; title: string
     >
       {/* The text sizes itself to the width the heading leaves it. */}
       <h1 className="chrome-bar__title">
-        <span className="chrome-bar__title-text">{title}</span>
+        <span
+          className="chrome-bar__title-text"
+          style={fitted(titleFit(title, barHeight, SizeConfig.screenWidth))}
+        >
+          {title}
+        </span>
       </h1>
     </HeaderFrame>
   );
