@@ -189,7 +189,11 @@ test("the court's answers never reach the caches; the PDF code is cached on firs
   const before = await cachedAddresses(page);
   const precache = Object.entries(before).find(([name]) => name.includes('precache'))?.[1] ?? [];
   expect(precache.some((url) => /\/assets\/home_screen-[^/]+\.js$/.test(url))).toBe(true);
-  expect(precache.filter((url) => /pdf|Helvetica|LiberationSans/i.test(url))).toEqual([]);
+  // By the module's name, before its content hash (a hash may hold "pdf" too).
+  const moduleName = (url: string) => url.replace(/^.*\//, '').replace(/-[\w-]{8}\.\w+$/, '');
+  expect(precache.filter((url) => /pdf|Helvetica|LiberationSans/i.test(moduleName(url)))).toEqual(
+    [],
+  );
   expect(before['court-site-pictures']?.some((url) => url.includes('/Uploads/Events/'))).toBe(true);
 
   // The cause list's PDF preview brings its code in on first use.
