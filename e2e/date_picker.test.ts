@@ -97,3 +97,20 @@ test('a picker closed after a failed download finds the calendar on its next ope
   block = false;
   await pickInDatePicker(f.screen, daysThisMonth(false)[0]);
 });
+
+test('each opening starts on today: a day tapped and then cancelled is not kept', async ({
+  page,
+}) => {
+  const f = await openCauseList(page);
+  await f.date.click();
+  const other = daysThisMonth(false).find((day) => fieldText(day) !== fieldText(new Date()))!;
+  await f.dialog.getByRole('button', { name: new RegExp(`${calendarDayLabel(other)}$`) }).click();
+  await f.dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(f.dialog).toHaveCount(0);
+  await expect(f.date).toHaveValue('');
+
+  await f.date.click();
+  await f.dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(f.dialog).toHaveCount(0);
+  await expect(f.date).toHaveValue(fieldText(new Date()));
+});

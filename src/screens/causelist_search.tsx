@@ -196,14 +196,9 @@ export function CauseListScreen() {
   );
   const state = useScreenState((deps) => new _CauseListScreenState(deps));
   const [picking, setPicking] = useState(false);
-  // A fresh key each opening starts the picker on today again.
-  const [pickerKey, setPickerKey] = useState(0);
   const dateField = useRef<HTMLDivElement>(null);
 
-  const openPicker = () => {
-    setPickerKey((key) => key + 1);
-    setPicking(true);
-  };
+  const openPicker = () => setPicking(true);
   const onDateKey = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
@@ -255,7 +250,6 @@ export function CauseListScreen() {
         </PdfPreviewOpener.Provider>
       </div>
       <DatePicker
-        key={pickerKey}
         open={picking}
         onClose={(day) => {
           setPicking(false);

@@ -216,7 +216,6 @@ export function MyCasesScreen() {
   const screen = useScreen();
   const state = useScreenState((deps) => new _MyCasesScreenState(deps));
   const [picking, setPicking] = useState(false);
-  const [pickerKey, setPickerKey] = useState(0);
   const [noteOf, setNoteOf] = useState<SavedCase | undefined>(undefined);
   const progress = state._changeProgress;
   const listed = state._listings;
@@ -235,10 +234,7 @@ export function MyCasesScreen() {
               className="my-cases__day"
               aria-haspopup="dialog"
               aria-label={`Cause list day: ${dayText(state._checkDay)}. Tap to change`}
-              onClick={() => {
-                setPickerKey((key) => key + 1);
-                setPicking(true);
-              }}
+              onClick={() => setPicking(true)}
             >
               <Icon icon={calendarOutline} />
               <span>{dayText(state._checkDay)}</span>
@@ -300,7 +296,6 @@ export function MyCasesScreen() {
         )}
       </div>
       <DatePicker
-        key={pickerKey}
         open={picking}
         onClose={(day) => {
           setPicking(false);

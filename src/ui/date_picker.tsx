@@ -82,6 +82,10 @@ function dayOf(value: string): Date | undefined {
   return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
 }
 
+function today(): string {
+  return format(new Date(), 'yyyy-MM-dd');
+}
+
 /** A day picked from a calendar in a dialog, starting on today; undefined when cancelled. */
 export function DatePicker({
   open,
@@ -91,7 +95,12 @@ export function DatePicker({
   onClose: (day: Date | undefined) => void;
 }) {
   // Starts on today each time it opens.
-  const [value, setValue] = useState(() => format(new Date(), 'yyyy-MM-dd'));
+  const [value, setValue] = useState(today);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setValue(today());
+  }
   useEffect(() => {
     loadCalendar().catch(() => undefined);
   }, []);
