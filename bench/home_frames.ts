@@ -66,12 +66,30 @@ async function openHome(page: Page, appUrl: string): Promise<void> {
     .waitFor({ timeout: 30_000 });
 }
 
+/**
+ * The same steps without running any of the harness's own script in the page:
+ * Playwright's locators and evaluations install a sizeable script there the
+ * first time, which would be counted among the app's long tasks. The page
+ * reports what it shows through the console instead (see `recordFrames`).
+ */
+async function openHomeQuietly(page: Page, appUrl: string): Promise<void> {
+  const shown = (signal: string) =>
+    page.waitForEvent('console', { predicate: (m) => m.text() === signal, timeout: 30_000 });
+  const [alert, gone, events] = ['bench:alert', 'bench:no-alert', 'bench:events-1'].map(shown);
+  await page.goto(`${appUrl}/?splash=0`);
+  await alert;
+  await page.goBack();
+  await gone;
+  await events;
+}
+
 /** Records every frame's time, every change of the page and every long task, from the page's start. */
 function recordFrames(): void {
   const w = window as unknown as {
     __frameTimes: number[];
     __changeTimes: number[];
     __longTasks: { start: number; duration: number }[];
+    __entryScript?: { start: number; duration: number };
   };
   w.__frameTimes = [];
   w.__changeTimes = [];
@@ -80,13 +98,52 @@ function recordFrames(): void {
     for (const entry of list.getEntries())
       w.__longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // The evaluation of the page's own module script (the entry chunk), told
+  // apart from the app's later tasks. (Long animation frames list the scripts
+  // that ran in them; TypeScript's DOM types do not have them yet.)
+  new PerformanceObserver((list) => {
+    for (const frame of list.getEntries() as unknown as {
+      scripts: { invokerType: string; startTime: number; duration: number }[];
+    }[])
+      for (const script of frame.scripts)
+        if (!w.__entryScript && script.invokerType === 'module-script')
+          w.__entryScript = { start: script.startTime, duration: script.duration };
+  }).observe({ type: 'long-animation-frame', buffered: true });
   const step = (now: number) => {
     w.__frameTimes.push(now);
     requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
+  // What openHomeQuietly waits for, each told once in the console.
+  const told = new Set<string>();
+  const tell = (signal: string) => {
+    if (told.has(signal)) return;
+    told.add(signal);
+    console.log(signal);
+  };
+  const alertShown = () =>
+    [...document.querySelectorAll('.screen--top [role="dialog"]')].some((d) =>
+      d.textContent?.includes('LATEST NEWS ALERTS'),
+    );
+  let alertSeen = false;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name.includes('/GetAllEvents')) {
+        const count = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes('/GetAllEvents')).length;
+        tell(`bench:events-${count}`);
+      }
+  }).observe({ type: 'resource' });
   const watch = () =>
-    new MutationObserver(() => w.__changeTimes.push(performance.now())).observe(document.body, {
+    new MutationObserver(() => {
+      w.__changeTimes.push(performance.now());
+      if (told.has('bench:no-alert')) return;
+      if (!alertSeen && alertShown()) {
+        alertSeen = true;
+        tell('bench:alert');
+      } else if (alertSeen && !alertShown()) tell('bench:no-alert');
+    }).observe(document.body, {
       childList: true,
       subtree: true,
       attributes: true,
@@ -107,6 +164,9 @@ interface RedrawFigures {
   /** The longest task before the delayed redraw, and from it until the page is all drawn. */
   longestBefore: number;
   longestAfter: number;
+  /** The entry script's evaluation, and the longest task before the redraw apart from it. */
+  entryScript: number;
+  longestOther: number;
 }
 
 /**
@@ -124,7 +184,9 @@ async function redrawFigures(page: Page, answerIndex: number): Promise<RedrawFig
         __frameTimes: number[];
         __changeTimes: number[];
         __longTasks: { start: number; duration: number }[];
+        __entryScript?: { start: number; duration: number };
       };
+      const entry = w.__entryScript;
       const answers = performance
         .getEntriesByType('resource')
         .filter((e) => e.name.includes('/GetAllEvents')) as PerformanceResourceTiming[];
@@ -153,6 +215,14 @@ async function redrawFigures(page: Page, answerIndex: number): Promise<RedrawFig
         longestFrame,
         longestBefore: longest(0, due),
         longestAfter: longest(due, due + drawn),
+        entryScript: entry?.duration ?? Number.NaN,
+        longestOther: Math.max(
+          0,
+          ...w.__longTasks
+            .filter((t) => t.start < due)
+            .filter((t) => !entry || entry.start < t.start || entry.start >= t.start + t.duration)
+            .map((t) => t.duration),
+        ),
       };
     },
     [answerIndex, REDRAW_DELAY_MS, DRAWN_MS] as const,
@@ -174,8 +244,7 @@ async function redrawRound(
 ): Promise<{ first: RedrawFigures; refresh: RedrawFigures }> {
   const { page } = await slowPage(context);
   await page.addInitScript(recordFrames);
-  await openHome(page, appUrl);
-  await waitForRequests(page, 1);
+  await openHomeQuietly(page, appUrl);
   await page.waitForTimeout(REDRAW_DELAY_MS + DRAWN_MS);
   const first = await redrawFigures(page, 0);
   await afterPreload(page);
@@ -301,13 +370,15 @@ try {
     `home, ${CPU_SLOWDOWN}× CPU, first load: the longest frame that draws the page from the delayed redraw until it is all drawn (${DRAWN_MS} ms): ` +
       `median ${quantile(longestFrame, 0.5).toFixed(1)} ms, p95 ${quantile(longestFrame, 0.95).toFixed(1)} ms (${REDRAW_ROUNDS} loads)`,
   );
-  for (const [span, key] of [
-    ["the page's start to the delayed redraw", 'longestBefore'],
-    [`the delayed redraw to the page all drawn (${DRAWN_MS} ms)`, 'longestAfter'],
+  for (const [what, key] of [
+    ["longest task from the page's start to the delayed redraw", 'longestBefore'],
+    ["of which the page's entry script (its evaluation, mostly React DOM's)", 'entryScript'],
+    ['and the longest of the tasks that follow it, until the delayed redraw', 'longestOther'],
+    [`longest task from the delayed redraw to the page all drawn (${DRAWN_MS} ms)`, 'longestAfter'],
   ] as const) {
     const longest = rounds.map((r) => r.first[key]);
     console.log(
-      `home, ${CPU_SLOWDOWN}× CPU, first load: longest task from ${span}: ` +
+      `home, ${CPU_SLOWDOWN}× CPU, first load: ${what}: ` +
         `median ${quantile(longest, 0.5).toFixed(1)} ms, p95 ${quantile(longest, 0.95).toFixed(1)} ms (${REDRAW_ROUNDS} loads)`,
     );
   }
