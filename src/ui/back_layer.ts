@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 /** Where overlays register, so that the back action closes the top one first. */
 export interface BackLayers {
@@ -19,7 +19,10 @@ export function useBackLayer(open: boolean, close: () => void): void {
   useEffect(() => {
     closeRef.current = close;
   });
-  useEffect(() => {
+  // Taken as the overlay is committed, not after the paint: a screen pushed in
+  // between would otherwise find the overlay's entry above its own, and its
+  // first back would close an overlay it covers.
+  useLayoutEffect(() => {
     if (!open || !layers) return;
     let closedByBack = false;
     const remove = layers.openOverlay(() => {

@@ -23,8 +23,18 @@ export function ModalDialog({
   const panel = useRef<HTMLDivElement>(null);
   useBackLayer(open, onDismiss);
   useEffect(() => {
-    // The panel is in view already; scrolling it there would force a layout in the middle of drawing it.
-    if (open) panel.current?.focus({ preventScroll: true });
+    if (!open) return;
+    // Focus moves once the panel is drawn: focusing it earlier would force its
+    // layout inside the task that builds it. The panel is in view already, so
+    // nothing needs scrolling there.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => panel.current?.focus({ preventScroll: true }));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [open]);
   if (!open) return null;
   return (

@@ -1,5 +1,6 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { ScreenHandle } from '../../app/navigator_view.tsx';
+import type { Store } from '../../app/store.ts';
 import type { NewsModel } from '../../models/news_model.ts';
 import { ModalDialog } from '../../ui/modal_dialog.tsx';
 import { custom_notifications_for_news_alert } from '../../widgets/custom_widgets/news_cards.tsx';
@@ -85,9 +86,28 @@ function useShownWhileTop<T>(wanted: T | undefined, isTop: boolean): T | undefin
   return shown;
 }
 
+/**
+ * The alert's news as the store holds them. The alert opens as a transition,
+ * so that React draws its entries in slices between frames rather than in
+ * one long task while the home page loads; it closes at once.
+ */
+function useAlertStore(store: Store<NewsModel[] | undefined>): NewsModel[] | undefined {
+  const [news, setNews] = useState(store.value);
+  useEffect(() => {
+    const update = () => {
+      const value = store.value;
+      if (value === undefined) setNews(value);
+      else startTransition(() => setNews(value));
+    };
+    update();
+    return store.subscribe(update);
+  }, [store]);
+  return news;
+}
+
 /** The "LATEST NEWS ALERTS" dialog, drawn from its own store apart from the page. */
 export function NewsAlert({ state, context }: { state: _HomeScreenState; context: ScreenHandle }) {
-  const wanted = useSyncExternalStore(state._alert.subscribe, state._alert.snapshot);
+  const wanted = useAlertStore(state._alert);
   const alertNews = useShownWhileTop(wanted, context.isTop);
   const long = alertNews !== undefined && alertNews.length > PLAIN_LIMIT;
   const code = useVirtualListCode(long);
