@@ -6,12 +6,19 @@
 // the longest of the frames that draw the page after the redraw (its sections
 // follow it frame by frame, then the carousel's set-up), and the longest task
 // (a PerformanceObserver for 'longtask') from the page's start to the delayed
-// redraw and from there until the page is all drawn.
+// redraw, split into the entry script's evaluation and the tasks after it, and
+// from the redraw until the page is all drawn.
 // Prints medians and 95th percentiles only; run with `node bench/home_frames.ts`.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import { build } from 'vite';
 import { buildApp, launchChromium, phoneContext, type AppStack } from './_stack.ts';
 
 const OUT_DIR = 'dist-bench-home';
+const REACT_ALONE_DIR = resolve('dist-bench-react-alone');
 const CPU_SLOWDOWN = 4;
 const REDRAW_ROUNDS = 5;
 const CAROUSEL_MS = 13_000; // three automatic advances
@@ -215,7 +222,7 @@ async function redrawFigures(page: Page, answerIndex: number): Promise<RedrawFig
         longestFrame,
         longestBefore: longest(0, due),
         longestAfter: longest(due, due + drawn),
-        entryScript: entry?.duration ?? Number.NaN,
+        entryScript: entry?.duration ?? 0,
         longestOther: Math.max(
           0,
           ...w.__longTasks
@@ -342,6 +349,64 @@ async function scrollFrames(
   return { intervals, travelled };
 }
 
+/**
+ * The floor under the first figure: a page that loads React DOM, the same
+ * build of it, and draws one paragraph; the evaluation of its module script,
+ * on a CPU slowed as much.
+ */
+async function reactDomAlone(context: BrowserContext): Promise<number[]> {
+  const source = join(REACT_ALONE_DIR, 'source');
+  mkdirSync(source, { recursive: true });
+  writeFileSync(
+    join(source, 'index.html'),
+    '<!doctype html><meta charset="utf-8"><div id="root"></div><script type="module" src="./main.js"></script>',
+  );
+  writeFileSync(
+    join(source, 'main.js'),
+    "import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\n" +
+      "createRoot(document.getElementById('root')).render(createElement('p', null, 'React DOM alone'));\n",
+  );
+  const out = join(REACT_ALONE_DIR, 'out');
+  await build({
+    root: source,
+    base: './',
+    configFile: false,
+    logLevel: 'error',
+    mode: 'production',
+    build: { outDir: out, emptyOutDir: true },
+  });
+  const server: Server = createServer((request, response) => {
+    const path = (request.url ?? '/').split('?')[0];
+    try {
+      const body = readFileSync(join(out, path === '/' ? 'index.html' : path));
+      const type = path.endsWith('.js') ? 'text/javascript' : 'text/html; charset=utf-8';
+      response.writeHead(200, { 'content-type': type }).end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const times: number[] = [];
+  try {
+    for (let round = 0; round <= REDRAW_ROUNDS; round++) {
+      const { page } = await slowPage(context);
+      await page.addInitScript(recordFrames);
+      await page.goto(url);
+      await page.getByText('React DOM alone').waitFor();
+      const evaluation = await page.evaluate(
+        () => (window as unknown as { __entryScript?: { duration: number } }).__entryScript,
+      );
+      // The first round warms the cache, as the home rounds' warm-up does.
+      if (round > 0) times.push(evaluation?.duration ?? 0);
+      await page.close();
+    }
+  } finally {
+    server.close();
+  }
+  return times;
+}
+
 let stack: AppStack | undefined;
 let browser: Browser | undefined;
 
@@ -382,6 +447,12 @@ try {
         `median ${quantile(longest, 0.5).toFixed(1)} ms, p95 ${quantile(longest, 0.95).toFixed(1)} ms (${REDRAW_ROUNDS} loads)`,
     );
   }
+
+  const alone = await reactDomAlone(context);
+  console.log(
+    `a page with React DOM alone, drawing one paragraph, ${CPU_SLOWDOWN}× CPU: its module script's evaluation ` +
+      `(0 when under 50 ms): median ${quantile(alone, 0.5).toFixed(1)} ms, p95 ${quantile(alone, 0.95).toFixed(1)} ms (${REDRAW_ROUNDS} loads)`,
+  );
 
   console.log(
     `home, ${CPU_SLOWDOWN}× CPU: frames while the carousel advances: ${describe(await carouselFrames(context, appUrl))}`,
