@@ -1,13 +1,13 @@
 // Prints the size of the JavaScript that the production build loads at start.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildProduction, startBundle } from '../scripts/start_bundle.ts';
+import { START_BUDGET_KB, buildProduction, startBundle } from '../scripts/start_bundle.ts';
 
 const outDir = 'dist-bench-bundle';
 buildProduction(outDir);
 const result = startBundle(outDir);
 console.log(
-  `start-up JavaScript (splash + home, court build): ${(result.gzipBytes / 1024).toFixed(1)} KB gzip, ${(result.rawBytes / 1024).toFixed(1)} KB raw, ${result.files.length} files (budget 250 KB gzip)`,
+  `start-up JavaScript (splash + home, court build): ${(result.gzipBytes / 1024).toFixed(1)} KB gzip, ${(result.rawBytes / 1024).toFixed(1)} KB raw, ${result.files.length} files (budget ${START_BUDGET_KB} KB gzip)`,
 );
 console.log(
   `heavy modules at start: ${result.forbidden.length ? result.forbidden.join(', ') : 'none'}`,

@@ -22,6 +22,13 @@ export interface StartBundle {
 }
 
 const START_SCREENS = ['src/screens/home_screen.tsx'];
+
+/**
+ * What the start may load, in KB gzip: about 106 KB when Ionic left the start
+ * (icons drawn as plain SVG, its calendar loaded with the date picker), and a
+ * tenth more for growth.
+ */
+export const START_BUDGET_KB = 117;
 const HEAVY = /pdfmake|@react-pdf|pdfjs|react-zoom-pan-pinch|pdfkit|fontkit/;
 
 /** Builds the court's production app into outDir. */

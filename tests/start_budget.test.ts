@@ -2,7 +2,12 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { buildProduction, startBundle, type StartBundle } from '../scripts/start_bundle.ts';
+import {
+  START_BUDGET_KB,
+  buildProduction,
+  startBundle,
+  type StartBundle,
+} from '../scripts/start_bundle.ts';
 
 let outDir: string;
 let bundle: StartBundle;
@@ -15,11 +20,9 @@ beforeAll(() => {
 
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
-// About 106 KB when Ionic left the start (icons drawn as plain SVG, its calendar
-// loaded with the date picker), and a tenth more for growth.
-it('the JavaScript loaded at start (splash and home) stays within 117 KB gzip', () => {
+it(`the JavaScript loaded at start (splash and home) stays within ${START_BUDGET_KB} KB gzip`, () => {
   expect(bundle.files.length).toBeGreaterThan(0);
-  expect(bundle.gzipBytes).toBeLessThanOrEqual(117 * 1024);
+  expect(bundle.gzipBytes).toBeLessThanOrEqual(START_BUDGET_KB * 1024);
 });
 
 it('PDF, preview and zoom code load only on demand', () => {
