@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { afterPaint } from './after_paint.ts';
 import { useBackLayer } from './back_layer.ts';
 import './modal_dialog.css';
 
@@ -27,14 +28,7 @@ export function ModalDialog({
     // Focus moves once the panel is drawn: focusing it earlier would force its
     // layout inside the task that builds it. The panel is in view already, so
     // nothing needs scrolling there.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => panel.current?.focus({ preventScroll: true }));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaint(() => panel.current?.focus({ preventScroll: true }));
   }, [open]);
   if (!open) return null;
   return (

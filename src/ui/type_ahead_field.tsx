@@ -2,6 +2,7 @@ import { useCombobox, type UseComboboxPropGetters } from 'downshift';
 import { memo, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { lowerCased, suggestionIndicesFrom } from '../lib/suggestions.ts';
+import { afterPaint } from './after_paint.ts';
 import { useBackLayer } from './back_layer.ts';
 import { FieldFrame } from './fields.tsx';
 import type { IconData } from './icon.tsx';
@@ -41,15 +42,7 @@ function useAfterPaint<T>(value: T): T {
   const [painted, setPainted] = useState(value);
   useEffect(() => {
     if (Object.is(painted, value)) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from the frame's own callback runs once that frame is painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(value));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaint(() => setPainted(value));
   }, [value, painted]);
   return painted;
 }
