@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { cachedImport } from '../lib/cached_import.ts';
 import { Busy } from './busy.tsx';
 import { ModalDialog } from './modal_dialog.tsx';
 import './date_picker.css';
@@ -9,21 +10,12 @@ type Calendar = typeof import('./date_picker_calendar.tsx').DateCalendar;
 // The calendar's code (Ionic's) downloads when a screen draws its picker, still
 // closed, so that it is there by the first tap. A failed download is asked for
 // again by the next picker, or by Retry in the open one.
-let calendarCode: Promise<Calendar> | undefined;
-let loadedCalendar: Calendar | undefined;
+const calendarCode = cachedImport<Calendar>(() =>
+  import('./date_picker_calendar.tsx').then((module) => module.DateCalendar),
+);
 
-function loadCalendar(): Promise<Calendar> {
-  calendarCode ??= import('./date_picker_calendar.tsx').then(
-    (module) => (loadedCalendar = module.DateCalendar),
-    (error: unknown) => {
-      calendarCode = undefined;
-      throw error;
-    },
-  );
-  return calendarCode;
-}
-
-const lazyCalendar = () => lazy(() => loadCalendar().then((calendar) => ({ default: calendar })));
+const lazyCalendar = () =>
+  lazy(() => calendarCode.load().then((calendar) => ({ default: calendar })));
 
 class CalendarBoundary extends Component<
   { onRetry: () => void; children: ReactNode },
@@ -52,7 +44,7 @@ class CalendarBoundary extends Component<
 function CalendarSlot({ value, onChange }: { value: string; onChange: (value: string) => void }) {
   // Decided once per opening: switching from the lazy path to the ready one
   // later would draw the calendar anew, on its first month.
-  const [ready] = useState(() => loadedCalendar);
+  const [ready] = useState(() => calendarCode.loaded);
   const [attempt, setAttempt] = useState(0);
   // A new attempt needs a new lazy component: the old one keeps its failure.
   const [LazyCalendar, setLazyCalendar] = useState(() => lazyCalendar());
@@ -102,7 +94,7 @@ export function DatePicker({
     if (open) setValue(today());
   }
   useEffect(() => {
-    loadCalendar().catch(() => undefined);
+    calendarCode.load().catch(() => undefined);
   }, []);
   return (
     <ModalDialog

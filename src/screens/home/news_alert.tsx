@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { ScreenHandle } from '../../app/navigator_view.tsx';
 import type { Store } from '../../app/store.ts';
+import { cachedImport } from '../../lib/cached_import.ts';
 import type { NewsModel } from '../../models/news_model.ts';
 import { ModalDialog } from '../../ui/modal_dialog.tsx';
 import { custom_notifications_for_news_alert } from '../../widgets/custom_widgets/news_cards.tsx';
@@ -22,19 +23,16 @@ const ENTRIES_BOTTOM = 8 + 16;
 const PLAIN_LIMIT = 40;
 
 type VirtualListModule = typeof import('../../ui/virtual_list.tsx');
-let virtualListCode: VirtualListModule | undefined;
+const virtualListCode = cachedImport<VirtualListModule>(() => import('../../ui/virtual_list.tsx'));
 
 /** The virtual list's code once wanted and loaded; `null` if it could not be fetched. */
 function useVirtualListCode(wanted: boolean): VirtualListModule | undefined | null {
-  const [code, setCode] = useState<VirtualListModule | undefined | null>(virtualListCode);
+  const [code, setCode] = useState<VirtualListModule | undefined | null>(virtualListCode.loaded);
   useEffect(() => {
     if (!wanted || code) return;
     let current = true;
-    import('../../ui/virtual_list.tsx').then(
-      (loaded) => {
-        virtualListCode = loaded;
-        if (current) setCode(loaded);
-      },
+    virtualListCode.load().then(
+      (loaded) => current && setCode(loaded),
       () => current && setCode(null),
     );
     return () => {
