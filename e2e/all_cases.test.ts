@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openRoute, test, topScreen } from './fixtures.ts';
-import { daysThisMonth, pickInDatePicker, searchButton } from './steps.ts';
+import { daysThisMonth, pickInDatePicker, scrollUntilDrawn, searchButton } from './steps.ts';
 
 const BENCH = 'Bench 3: Hon’ble Mr. Justice Arlen Voss and Hon’ble Mrs. Justice Mira Kestrel';
 
@@ -76,12 +76,7 @@ test.describe('AllCasesScreen', () => {
     const before = await Promise.all(fixed.map((l) => l.boundingBox()));
     const last = s.screen.getByText(`Petitioner ${total} vs. Province of Tesmir`);
     // Scrolled down until the last card is drawn.
-    await expect
-      .poll(async () => {
-        await s.list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-        return last.count();
-      })
-      .toBe(1);
+    await scrollUntilDrawn(s.list, last);
     await expect(last).toBeInViewport();
     expect(await s.cards.count()).toBeLessThan(40);
     expect(await Promise.all(fixed.map((l) => l.boundingBox()))).toEqual(before);
@@ -139,12 +134,7 @@ test.describe('AllCasesScreen', () => {
         expect(listBox.height).toBeGreaterThanOrEqual(screenSize.viewport.height / 2);
 
         const last = s.screen.getByRole('listitem').filter({ hasText: 'Petitioner 40 vs.' });
-        await expect
-          .poll(async () => {
-            await s.list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-            return last.count();
-          })
-          .toBe(1);
+        await scrollUntilDrawn(s.list, last);
         await last.scrollIntoViewIfNeeded();
         await expect(last).toBeVisible();
         await expect(last).toBeInViewport({ ratio: 0.5 });

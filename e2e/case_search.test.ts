@@ -10,6 +10,7 @@ import {
   PAST_REDRAW_MS,
   releaseHeldAnswers,
   searchButton,
+  scrollUntilDrawn,
 } from './steps.ts';
 
 const NO_BANNER = '~ Following Cases Found By CaseNo ~';
@@ -178,12 +179,7 @@ test.describe('searching', () => {
 
     // The list scrolls by itself to its very end: scrolled down until the last card is drawn.
     const last = f.screen.locator(`[aria-posinset="${total}"]`);
-    await expect
-      .poll(async () => {
-        await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-        return last.count();
-      })
-      .toBe(1);
+    await scrollUntilDrawn(list, last);
     await expect(last).toBeVisible();
     expect(await f.cards.count()).toBeLessThan(40);
   });

@@ -8,7 +8,7 @@ import {
   topScreen,
   type CourtService,
 } from './fixtures.ts';
-import { newsAlert } from './steps.ts';
+import { newsAlert, scrollUntilDrawn } from './steps.ts';
 
 const MANY = 100_000;
 
@@ -80,12 +80,7 @@ test.describe('long home lists', () => {
     // Scrolled to its end, the alert shows the last item, as a button to open it.
     const list = dialog.getByRole('list', { name: 'Recent news' });
     const last = dialog.getByRole('button', { name: new RegExp(`^News item ${MANY} of ${MANY}`) });
-    await expect
-      .poll(async () => {
-        await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
-        return last.count();
-      })
-      .toBe(1);
+    await scrollUntilDrawn(list, last);
     await expect(last).toBeInViewport();
     expect(await reachable(last)).toBe(true);
     await expect(entries.last()).toHaveAttribute('aria-posinset', String(MANY));

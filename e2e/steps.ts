@@ -32,6 +32,19 @@ export async function reach(locator: Locator): Promise<Locator> {
   return locator;
 }
 
+/**
+ * Scrolls a list that draws only what is in sight down to its end, again as
+ * it grows, until `last` is drawn.
+ */
+export async function scrollUntilDrawn(list: Locator, last: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+      return last.count();
+    })
+    .toBe(1);
+}
+
 /** Scrolls a control into view and taps it. */
 export async function tapOn(locator: Locator): Promise<void> {
   await (await reach(locator)).tap();
