@@ -26,6 +26,11 @@ export interface Fault {
 export const DEFAULT_DELAY_MS = 3000;
 const MAX_DELAY_MS = 120_000;
 
+/** An operation's path, given with or without the service's base path in front. */
+export function operationPath(path: string, base: string): string {
+  return path.startsWith(base) ? path.slice(base.length) : path;
+}
+
 /** Checks a control request body; gives the fault or the reason it is refused. */
 export function parseFault(
   body: unknown,
@@ -35,8 +40,7 @@ export function parseFault(
   if (typeof body !== 'object' || body === null || Array.isArray(body))
     return 'body must be a JSON object';
   const b = body as Record<string, unknown>;
-  let path = typeof b.path === 'string' ? b.path : '';
-  if (path.startsWith(base)) path = path.slice(base.length);
+  const path = operationPath(typeof b.path === 'string' ? b.path : '', base);
   if (!knownPaths.includes(path))
     return `unknown path "${String(b.path)}"; one of ${knownPaths.join(', ')}`;
   if (!FAULT_KINDS.includes(b.fault as FaultKind))

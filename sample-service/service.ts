@@ -3,7 +3,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { BUSY_ADVOCATE_CODE, buildCourtData, type CourtData } from './data.ts';
 import { isoDate, parseDayText } from './dates.ts';
-import { FaultStore, parseFault, spoilAnswer, type RecordKind } from './faults.ts';
+import { FaultStore, operationPath, parseFault, spoilAnswer, type RecordKind } from './faults.ts';
 import { makePdf } from './pdf.ts';
 import { pictureFor } from './pictures.ts';
 
@@ -367,8 +367,7 @@ function buildApp(data: CourtData): { app: FastifyInstance; abortDelays(): void 
   app.post('/__control/lists', async (request, reply) => {
     const body = request.body as Record<string, unknown> | null;
     const client = typeof body?.client === 'string' ? body.client : '';
-    let path = typeof body?.path === 'string' ? body.path : '';
-    if (path.startsWith(SERVICE_PATH)) path = path.slice(SERVICE_PATH.length);
+    const path = operationPath(typeof body?.path === 'string' ? body.path : '', SERVICE_PATH);
     if (LONG_LISTS[path] === undefined)
       return reply
         .code(400)
@@ -398,8 +397,8 @@ function buildApp(data: CourtData): { app: FastifyInstance; abortDelays(): void 
     const client = clientParam(request);
     if (client === undefined) return reply.code(400).send({ error: 'client is required' });
     const value = (request.query as Record<string, unknown>).path;
-    let path = typeof value === 'string' && value !== '' ? value : undefined;
-    if (path?.startsWith(SERVICE_PATH)) path = path.slice(SERVICE_PATH.length);
+    const path =
+      typeof value === 'string' && value !== '' ? operationPath(value, SERVICE_PATH) : undefined;
     return { released: releaseDelays(client, path) };
   });
   app.delete('/__control/requests', async (request) => {
