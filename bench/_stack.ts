@@ -1,9 +1,12 @@
 // What the browser benchmarks share: free ports, the app built against the
-// sample court service, both served on 127.0.0.1, Chromium with a phone's
-// screen, and medians. Not a benchmark itself: `npm run bench` skips files
-// whose names start with "_".
+// sample court service, both served on 127.0.0.1, a built folder served as it is,
+// Chromium with a phone's screen, and medians. Not a benchmark itself: `npm run bench`
+// skips files whose names start with "_".
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
+import { createServer, type AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
 import {
   chromium,
   type Browser,
@@ -115,4 +118,40 @@ export function phoneContext(
     hasTouch: true,
     ...options,
   });
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+};
+
+export interface StaticSite {
+  /** The site's address, without a trailing slash. */
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** Serves a built folder on a free port of 127.0.0.1; a path it does not hold gets its index.html. */
+export function serveStatic(dir: string): Promise<StaticSite> {
+  const server = createHttpServer((request, response) => {
+    const path = decodeURIComponent((request.url ?? '/').split('?')[0]);
+    let file = normalize(join(dir, path));
+    if (!file.startsWith(dir)) file = join(dir, 'index.html');
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((done) =>
+    server.listen(0, '127.0.0.1', () =>
+      done({
+        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+        close: () => new Promise((closed) => server.close(() => closed())),
+      }),
+    ),
+  );
 }

@@ -9,13 +9,11 @@
 // redraw, split into the entry script's evaluation and the tasks after it, and
 // from the redraw until the page is all drawn.
 // Prints medians and 95th percentiles only; run with `node bench/home_frames.ts`.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { build } from 'vite';
-import { buildApp, launchChromium, phoneContext, type AppStack } from './_stack.ts';
+import { buildApp, launchChromium, phoneContext, serveStatic, type AppStack } from './_stack.ts';
 
 const OUT_DIR = 'dist-bench-home';
 const REACT_ALONE_DIR = resolve('dist-bench-react-alone');
@@ -375,24 +373,13 @@ async function reactDomAlone(context: BrowserContext): Promise<number[]> {
     mode: 'production',
     build: { outDir: out, emptyOutDir: true },
   });
-  const server: Server = createServer((request, response) => {
-    const path = (request.url ?? '/').split('?')[0];
-    try {
-      const body = readFileSync(join(out, path === '/' ? 'index.html' : path));
-      const type = path.endsWith('.js') ? 'text/javascript' : 'text/html; charset=utf-8';
-      response.writeHead(200, { 'content-type': type }).end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const site = await serveStatic(out);
   const times: number[] = [];
   try {
     for (let round = 0; round <= REDRAW_ROUNDS; round++) {
       const { page } = await slowPage(context);
       await page.addInitScript(recordFrames);
-      await page.goto(url);
+      await page.goto(`${site.url}/`);
       await page.getByText('React DOM alone').waitFor();
       const evaluation = await page.evaluate(
         () => (window as unknown as { __entryScript?: { duration: number } }).__entryScript,
@@ -402,7 +389,7 @@ async function reactDomAlone(context: BrowserContext): Promise<number[]> {
       await page.close();
     }
   } finally {
-    server.close();
+    await site.close();
   }
   return times;
 }

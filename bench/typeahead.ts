@@ -4,16 +4,13 @@
 // the same keystrokes into a bare text box on an empty page and into a plain
 // text box on the advocates screen, and the differences; asserts nothing. Run
 // with `node bench/typeahead.ts`.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from '@playwright/test';
 import { build } from 'vite';
 import { startSampleService } from '../sample-service/service.ts';
 import { lowerCased, suggestionIndices } from '../src/lib/suggestions.ts';
-import { launchChromium, median, phoneContext } from './_stack.ts';
+import { launchChromium, median, phoneContext, serveStatic, type StaticSite } from './_stack.ts';
 import { seededRandom } from './_seeded.ts';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -68,30 +65,6 @@ function keystrokes(): { key: string; text: string }[] {
     }
   }
   return keys.slice(0, KEYSTROKES);
-}
-
-// ---- serving the built app ----
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-};
-
-function serveStatic(dir: string): Promise<Server> {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent((request.url ?? '/').split('?')[0]);
-    let file = normalize(join(dir, path));
-    if (!file.startsWith(dir)) file = join(dir, 'index.html');
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
 
 // ---- one keystroke, measured in the page ----
@@ -298,7 +271,7 @@ function ruleOnly(size: number): number {
 }
 
 const service = await startSampleService({ port: 0 });
-let site: Server | undefined;
+let site: StaticSite | undefined;
 try {
   process.env.VITE_SAMPLE_PORT = String(service.port);
   await build({
@@ -308,7 +281,7 @@ try {
     build: { outDir, emptyOutDir: true },
   });
   site = await serveStatic(outDir);
-  const appUrl = `http://127.0.0.1:${(site.address() as AddressInfo).port}`;
+  const appUrl = site.url;
   const slowdown = `${CPU_SLOWDOWN}x CPU slowdown`;
   for (const size of SIZES) {
     const { bare, plain, typeAhead } = await measure(appUrl, size);
@@ -333,6 +306,6 @@ try {
     );
   }
 } finally {
-  await new Promise((done) => (site ? site.close(done) : done(undefined)));
+  await site?.close();
   await service.close();
 }
