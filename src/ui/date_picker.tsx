@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
-import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { cachedImport } from '../lib/cached_import.ts';
 import { Busy } from './busy.tsx';
+import { LazyPart } from './lazy_part.tsx';
 import { ModalDialog } from './modal_dialog.tsx';
 import './date_picker.css';
 
@@ -14,56 +15,25 @@ const calendarCode = cachedImport<Calendar>(() =>
   import('./date_picker_calendar.tsx').then((module) => module.DateCalendar),
 );
 
-const lazyCalendar = () =>
-  lazy(() => calendarCode.load().then((calendar) => ({ default: calendar })));
-
-class CalendarBoundary extends Component<
-  { onRetry: () => void; children: ReactNode },
-  { failed: boolean }
-> {
-  override state = { failed: false };
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-  override render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <div className="date-picker__unavailable" role="alert">
-        <p className="date-picker__unavailable-text">
-          The calendar could not be opened. Please check the connection and try again.
-        </p>
-        <button type="button" className="date-picker__button" onClick={this.props.onRetry}>
-          Retry
-        </button>
-      </div>
-    );
-  }
-}
-
 /** The calendar, or while its code downloads a spinner, or if it cannot, a message with Retry. */
 function CalendarSlot({ value, onChange }: { value: string; onChange: (value: string) => void }) {
-  // Decided once per opening: switching from the lazy path to the ready one
-  // later would draw the calendar anew, on its first month.
-  const [ready] = useState(() => calendarCode.loaded);
-  const [attempt, setAttempt] = useState(0);
-  // A new attempt needs a new lazy component: the old one keeps its failure.
-  const [LazyCalendar, setLazyCalendar] = useState(() => lazyCalendar());
-  if (ready) {
-    const Ready = ready;
-    return <Ready value={value} onChange={onChange} />;
-  }
   return (
-    <CalendarBoundary
-      key={attempt}
-      onRetry={() => {
-        setLazyCalendar(() => lazyCalendar());
-        setAttempt((n) => n + 1);
-      }}
-    >
-      <Suspense fallback={<Busy label="Loading the calendar" className="date-picker__busy" />}>
-        <LazyCalendar value={value} onChange={onChange} />
-      </Suspense>
-    </CalendarBoundary>
+    <LazyPart
+      load={calendarCode.load}
+      loaded={() => calendarCode.loaded}
+      props={{ value, onChange }}
+      fallback={<Busy label="Loading the calendar" className="date-picker__busy" />}
+      unavailable={(retry) => (
+        <div className="date-picker__unavailable" role="alert">
+          <p className="date-picker__unavailable-text">
+            The calendar could not be opened. Please check the connection and try again.
+          </p>
+          <button type="button" className="date-picker__button" onClick={retry}>
+            Retry
+          </button>
+        </div>
+      )}
+    />
   );
 }
 
